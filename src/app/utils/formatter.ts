@@ -1,0 +1,24 @@
+import { MaskFormatter, digitMaskFilter } from '../../platform/forms/mask_formatter';
+
+/** The masks of hours and registration numbers (Part 1.110); every read builds a new formatter. */
+export class Formatter {
+  /** "##:##": an hour. */
+  static get horaInputFormatter(): MaskFormatter {
+    return new MaskFormatter('##:##', digitMaskFilter);
+  }
+
+  /** "##.###.###/####-##": a company registration (CNPJ). */
+  static get cnpjInputFormatter(): MaskFormatter {
+    return new MaskFormatter('##.###.###/####-##', digitMaskFilter);
+  }
+
+  /** "######": a CRM number. */
+  static get crmInputFormatter(): MaskFormatter {
+    return new MaskFormatter('######', digitMaskFilter);
+  }
+
+  /** "###.###.###-##": a personal tax number (CPF). */
+  static get cpfFormatter(): MaskFormatter {
+    return new MaskFormatter('###.###.###-##', digitMaskFilter);
+  }
+}

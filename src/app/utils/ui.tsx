@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+
+/** A 32-bit ARGB colour (0xAARRGGBB) as a CSS colour: "#RRGGBB" when opaque, else "rgba(…)". */
+export function argbToCss(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const rgb = argb & 0xffffff;
+  if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  const [r, g, b] = [(rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff];
+  return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+/** The app's accent, 0xFF2460D7: buttons, links, entered text and error lines. */
+export const accentColor = argbToCss(0xff2460d7);
+
+/** The spinner that stands in for a button or a list while something loads, centred in its space. */
+function Loading() {
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
+    >
+      <CircularProgress
+        variant="indeterminate"
+        enableTrackSlot
+        aria-label="Carregando"
+        sx={{
+          color: accentColor,
+          '& .MuiCircularProgress-track': { color: '#FFFFFF', opacity: 1 },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The app's shared look (Part 1.109): colours by surgery state, base colours and the spinner. */
+export class UI {
+  static get backgroundColor(): string {
+    return argbToCss(0xffe6f5fb);
+  }
+  static get secondaryColor(): string {
+    return argbToCss(0xff54c1fb);
+  }
+  static get contrastColor(): string {
+    return argbToCss(0xff272848);
+  }
+  /** Corner radius 20 on all four corners. */
+  static get defaultRadius(): string {
+    return '20px';
+  }
+  static readonly Loading = Loading;
+
+  static get autorizadaColor(): string {
+    return argbToCss(0xffeb5757);
+  }
+  static get pendenteColor(): string {
+    return argbToCss(0xfff2c94c);
+  }
+  static get agendadaColor(): string {
+    return argbToCss(0xff27ae60);
+  }
+  static get autorizadaColorCard(): string {
+    return argbToCss(0xffffdbdb);
+  }
+  static get pendenteColorCard(): string {
+    return argbToCss(0xfffff3cf);
+  }
+  static get agendadaColorCard(): string {
+    return argbToCss(0xffe0ffed);
+  }
+  static get realizadaColorCard(): string {
+    return argbToCss(0xffa0ddfd);
+  }
+  static get autorizadaColorGrafico(): string {
+    return argbToCss(0xffeb5757);
+  }
+  static get pendenteColorGrafico(): string {
+    return argbToCss(0xfff2c94c);
+  }
+  static get agendadaColorGrafico(): string {
+    return argbToCss(0xff27ae60);
+  }
+  static get realizadaColorGrafico(): string {
+    return argbToCss(0xff54c1fb);
+  }
+  static get desmarcadaColorGrafico(): string {
+    return argbToCss(0xff828282);
+  }
+  static get vencidaColorGrafico(): string {
+    return argbToCss(0xff4f4f4f);
+  }
+  static get backgraundColorGRafico(): string {
+    return argbToCss(0xffe0e0e0);
+  }
+}

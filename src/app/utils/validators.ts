@@ -1,0 +1,66 @@
+/**
+ * The checks of every form field (Part 1.110): each takes the field's text and answers null when it is
+ * valid, otherwise the message shown under the field.
+ */
+
+// The spec's pattern, with one decided change: "-" may also stand in the domain name (ana@hospital-sp.com.br).
+// The first bracket's "+-/" is a range, so it also admits "," and "-"; the backtick is part of the set.
+const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
+const letterPattern = /[a-zA-Z]/;
+const horaPattern = /^([0-1]?[0-9]|2[0-3]):[0-5][0-9]/;
+
+function minLength(value: string, length: number, message: string): string | null {
+  return value.length >= length ? null : message;
+}
+
+// Arrow properties, so that screens can hand them to fields as plain function values.
+export class InputValidators {
+  static readonly fieldIsNotEmpty = (value: string): string | null => {
+    return value.length > 0 ? null : 'Por favor, digite algo no campo.';
+  };
+
+  static readonly singleNameIsValid = (value: string): string | null => {
+    return value.length > 0 && letterPattern.test(value) ? null : 'Por favor, digite um nome válido.';
+  };
+
+  static readonly nameIsValid = (value: string): string | null => {
+    return value.length > 0 && value.split(' ').length >= 2
+      ? null
+      : 'Por favor, digite seu nome e sobrenome.';
+  };
+
+  static readonly emailIsValid = (value: string): string | null => {
+    return value.length > 0 && emailPattern.test(value) ? null : 'Por favor, digite um email válido.';
+  };
+
+  static readonly passwordIsValid = (value: string): string | null => {
+    if (value.length === 0) return 'Digite sua senha.';
+    // The message says 5, the limit is 3: both as the app has always had them.
+    return value.length < 3 ? 'Mínimo de 5 caracteres.' : null;
+  };
+
+  static readonly confirmIsValid = (value: string, other: string): string | null => {
+    if (value.length === 0) return 'Repita sua senha.';
+    return value === other ? null : 'Não coincide.';
+  };
+
+  static readonly phoneIsValid = (value: string): string | null => {
+    return minLength(value, 14, 'Número inválido.');
+  };
+
+  static readonly cepIsValid = (value: string): string | null => {
+    return minLength(value, 9, 'CEP inválido.');
+  };
+
+  static readonly crmIsValid = (value: string): string | null => {
+    return minLength(value, 4, 'CRM inválido.');
+  };
+
+  static readonly cpfIsValid = (value: string): string | null => {
+    return minLength(value, 14, 'CPF inválido.');
+  };
+
+  static readonly hora = (value: string): string | null => {
+    return horaPattern.test(value) ? null : 'Hora inválida';
+  };
+}
