@@ -1,0 +1,82 @@
+import { Capacitor } from '@capacitor/core';
+import OneSignal from '@onesignal/capacitor-plugin';
+
+// The push service's device client (OneSignal) on phones, a logging stand-in in the browser.
+
+/** OneSignal's log scale: 0 none … 6 verbose. */
+export const PushLogLevel = { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 } as const;
+export type PushLogLevel = (typeof PushLogLevel)[keyof typeof PushLogLevel];
+
+export interface PushClient {
+  /** Console (system log) level and on-screen alert level. */
+  setLogLevels(consoleLevel: PushLogLevel, alertLevel: PushLogLevel): void;
+  /** Starts the client with the push application identifier. */
+  initialize(appId: string): Promise<void>;
+  /**
+   * Asks the user for permission to show notifications, never falling back to the system settings.
+   * Resolves true or false and never rejects: no answer (or a failure to ask) counts as false.
+   */
+  requestPermission(): Promise<boolean>;
+  /** This device's push subscription id, the device record's "notificacao_id"; null while there is none. */
+  getSubscriptionId(): Promise<string | null>;
+}
+
+export class OneSignalPushClient implements PushClient {
+  // The SDK must be initialised before it is asked anything; callers start it without awaiting.
+  private _ready: Promise<void> = Promise.resolve();
+
+  setLogLevels(consoleLevel: PushLogLevel, alertLevel: PushLogLevel): void {
+    OneSignal.Debug.setLogLevel(consoleLevel);
+    OneSignal.Debug.setAlertLevel(alertLevel);
+  }
+
+  initialize(appId: string): Promise<void> {
+    const started = OneSignal.initialize(appId);
+    this._ready = started.catch(() => undefined);
+    return started;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    await this._ready;
+    try {
+      const answer: unknown = await OneSignal.Notifications.requestPermission(false);
+      return answer === true;
+    } catch (error) {
+      console.warn('Push permission request failed:', error instanceof Error ? error.message : String(error));
+      return false;
+    }
+  }
+
+  async getSubscriptionId(): Promise<string | null> {
+    await this._ready;
+    const id = await OneSignal.User.pushSubscription.getIdAsync();
+    return typeof id === 'string' && id !== '' ? id : null;
+  }
+}
+
+/** The browser has no OneSignal device client: say what would happen, answer "no permission, no id". */
+export class LoggingPushClient implements PushClient {
+  setLogLevels(consoleLevel: PushLogLevel, alertLevel: PushLogLevel): void {
+    console.info(`[push] browser stand-in: log level ${consoleLevel}, alert level ${alertLevel}`);
+  }
+
+  initialize(_appId: string): Promise<void> {
+    // The app id is not secret, but there is no reason to print it either.
+    console.info('[push] browser stand-in: would initialise the push client');
+    return Promise.resolve();
+  }
+
+  requestPermission(): Promise<boolean> {
+    console.info('[push] browser stand-in: would ask for notification permission; answering false');
+    return Promise.resolve(false);
+  }
+
+  getSubscriptionId(): Promise<string | null> {
+    console.info('[push] browser stand-in: no push subscription id');
+    return Promise.resolve(null);
+  }
+}
+
+export function createPushClient(): PushClient {
+  return Capacitor.isNativePlatform() ? new OneSignalPushClient() : new LoggingPushClient();
+}
