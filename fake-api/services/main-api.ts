@@ -1,0 +1,15 @@
+import { Hono } from 'hono';
+import type { ApiEnv } from '../middleware';
+import type { FakeApiState } from '../state';
+import { registerDoutorRoutes } from './main/doutor';
+
+/**
+ * The main API, mounted under "/api". Each area of the API has a file in services/main/ that
+ * registers its routes; a guarded route puts requireToken(state) before its handler.
+ */
+export function mainApi(state: FakeApiState): Hono<ApiEnv> {
+  const api = new Hono<ApiEnv>();
+  api.get('/', (c) => c.json({ service: 'main', status: 'ok' }));
+  registerDoutorRoutes(api, state);
+  return api;
+}

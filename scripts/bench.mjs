@@ -1,0 +1,105 @@
+// npm run bench: builds the app into a temporary folder and reports, gzipped, the JS and CSS that the
+// first route loads (the entry chunk and its static imports), each route module (a dynamic-import chunk
+// with the static imports the entry has not loaded yet) and the whole app. It reports; it never fails
+// on a target.
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+const KIB = 1024;
+const TARGETS = { firstRoute: 120 * KIB, wholeApp: 350 * KIB };
+
+const outDir = mkdtempSync(join(tmpdir(), 'orvento-bench-'));
+try {
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+  report(outDir);
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+function report(dir) {
+  /** @type {Record<string, {file: string, name?: string, src?: string, isEntry?: boolean, isDynamicEntry?: boolean, imports?: string[], css?: string[]}>} */
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  const gzipped = new Map();
+  const size = (file) => {
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(dir, file))).length);
+    return gzipped.get(file);
+  };
+
+  // A chunk's files: its own JS and CSS, and those of every chunk it imports statically.
+  const filesOf = (key, seen = new Set()) => {
+    if (seen.has(key)) return seen;
+    seen.add(key);
+    for (const imported of manifest[key].imports ?? []) filesOf(imported, seen);
+    return seen;
+  };
+  const split = (keys) => {
+    const js = new Set();
+    const css = new Set();
+    for (const key of keys) {
+      js.add(manifest[key].file);
+      for (const file of manifest[key].css ?? []) css.add(file);
+    }
+    return { js, css };
+  };
+  const sum = (files) => [...files].reduce((total, file) => total + size(file), 0);
+
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entryKey) throw new Error('No entry chunk in the manifest');
+  const entry = split(filesOf(entryKey));
+
+  const rows = [
+    row('first route (entry + static imports)', sum(entry.js), sum(entry.css), TARGETS.firstRoute),
+  ];
+  const routeKeys = Object.keys(manifest)
+    .filter((key) => manifest[key].isDynamicEntry)
+    .sort((a, b) => a.localeCompare(b));
+  for (const key of routeKeys) {
+    const own = split(filesOf(key));
+    const js = [...own.js].filter((file) => !entry.js.has(file));
+    const css = [...own.css].filter((file) => !entry.css.has(file));
+    rows.push(row(`  ${manifest[key].src ?? manifest[key].name ?? key}`, sum(js), sum(css)));
+  }
+
+  // The whole app: every JS and CSS file the build ships, counted once.
+  const shipped = walk(dir).filter((file) => /\.(js|css)$/.test(file));
+  const wholeJs = sum(shipped.filter((file) => file.endsWith('.js')));
+  const wholeCss = sum(shipped.filter((file) => file.endsWith('.css')));
+  rows.push(row('whole app', wholeJs, wholeCss, TARGETS.wholeApp));
+
+  print(rows);
+  if (routeKeys.length === 0) console.log('\nNo route modules yet: the app has no dynamic import() chunks.');
+}
+
+// The targets are on the gzipped JS.
+function row(label, js, css, target) {
+  const total = js + css;
+  const verdict = target === undefined ? '' : js <= target ? `ok, ≤ ${kib(target)}` : `OVER ${kib(target)}`;
+  return [label, kib(js), kib(css), kib(total), verdict];
+}
+
+function kib(bytes) {
+  return `${(bytes / KIB).toFixed(1)} KiB`;
+}
+
+function print(rows) {
+  const header = ['gzipped', 'JS', 'CSS', 'total', 'JS target'];
+  const all = [header, ...rows];
+  const widths = header.map((_, column) => Math.max(...all.map((cells) => cells[column].length)));
+  const line = (cells) =>
+    cells
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column])))
+      .join('  ');
+  console.log(line(header));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const cells of rows) console.log(line(cells));
+}
+
+function walk(dir, root = dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path, root) : [relative(root, path)];
+  });
+}
