@@ -1,10 +1,26 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+
+/** How `showDialog` opens a dialog; every field is optional. */
+export interface DialogOptions {
+  /** A tap outside (or Escape) closes the dialog with no result; true when not given, as in the toolkit. */
+  dismissible?: boolean;
+  /** The dialog-bound store: taken from the injector when the dialog opens, released when it closes. */
+  store?: abstract new (...args: never[]) => unknown;
+  /** The dialog's surface, e.g. `{ backgroundColor: '#BBDEFB', borderRadius: 20 }`. */
+  surfaceStyle?: CSSProperties;
+  fullScreen?: boolean;
+  /** The dialog's accessible name. */
+  label?: string;
+}
 
 /** What screens and stores need of the app's navigator; the router implements it. */
 export interface NavigatorApi {
   /** Pushes the named route; resolves with the result the route was popped with. */
   pushNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, options?: { arguments?: unknown; result?: unknown }): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options?: { arguments?: unknown; result?: unknown },
+  ): Promise<T | undefined>;
   /** Pushes the named route and removes routes beneath it until `keep` answers true (never: clears all). */
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
@@ -15,7 +31,7 @@ export interface NavigatorApi {
   pop(result?: unknown): void;
   canPop(): boolean;
   /** Opens a modal dialog over the whole app; it closes on pop() or, when dismissible, a tap outside. */
-  showDialog<T = unknown>(content: ReactNode, options?: { dismissible?: boolean }): Promise<T | undefined>;
+  showDialog<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined>;
   /** The name of the current page route ("/home"). */
   readonly currentRoute: string | undefined;
 }

@@ -1,0 +1,257 @@
+import type { Router } from './create_router';
+import { createRouter } from './create_router';
+import { Module, Route } from './module';
+import {
+  CirurgiaEmergencyController,
+  createTestApp,
+  flush,
+  load,
+  LoginController,
+  probe,
+} from './navigator.fixture';
+
+let app: ReturnType<typeof createTestApp>;
+let router: Router;
+let events: string[];
+
+beforeEach(() => {
+  app = createTestApp();
+  router = app.router;
+  events = probe.events;
+});
+
+afterEach(() => {
+  router.dispose();
+});
+
+const pages = () => app.pages();
+const registered = () => app.registered();
+const topElement = () => app.topElement();
+const open = (name: string, options?: { arguments?: unknown }) => app.open(name, options);
+
+describe('pushing and popping', () => {
+  it('pushes by name, resolves the push with the pop result, and tracks the current route', async () => {
+    await open('/');
+    const { popped: pushed } = await open('/login');
+    expect(pages()).toEqual(['/', '/login']);
+    expect(router.navigator.currentRoute).toBe('/login');
+    expect(router.navigator.canPop()).toBe(true);
+    router.navigator.pop('done');
+    await expect(pushed).resolves.toBe('done');
+    expect(router.navigator.currentRoute).toBe('/');
+    expect(router.navigator.canPop()).toBe(false);
+  });
+
+  it('hands the route arguments to the builder', async () => {
+    await open('/home', { arguments: { user: 'Ana', first: true } });
+    expect(probe.homeArgs).toEqual({ user: 'Ana', first: true });
+  });
+
+  it('reads a name without a leading "/" as if it had one', async () => {
+    await open('login');
+    expect(router.navigator.currentRoute).toBe('/login');
+  });
+
+  it('refuses an empty name', async () => {
+    await expect(router.navigator.pushNamed('')).rejects.toThrow('A route name cannot be empty');
+    expect(pages()).toEqual([]);
+  });
+
+  it('shows an empty page, registering nothing, for a name that matches nothing', async () => {
+    await open('/nowhere');
+    expect(pages()).toEqual(['/nowhere']);
+    expect(topElement()).toBeNull();
+    expect(registered()).toEqual(['AppModule app']);
+  });
+
+  it('ignores a pop with nothing beneath', async () => {
+    await open('/');
+    router.navigator.pop();
+    expect(pages()).toEqual(['/']);
+  });
+
+  it('runs the route builder once, when the route is created', async () => {
+    await open('/login');
+    await open('/carrossel');
+    router.navigator.pop();
+    expect(events.filter((event) => event === 'build /login')).toHaveLength(1);
+  });
+
+  it('keeps transitions in order: a pop right after a push pops the pushed route', async () => {
+    await open('/');
+    const pushed = router.navigator.pushNamed('/login');
+    router.navigator.pop('early');
+    await expect(pushed).resolves.toBe('early');
+    expect(pages()).toEqual(['/']);
+  });
+
+  it('rejects a push whose module fails to load, leaving the stack as it was', async () => {
+    await open('/');
+    await expect(router.navigator.pushNamed('/missing')).rejects.toThrow('chunk failed');
+    expect(pages()).toEqual(['/']);
+    await open('/login');
+    expect(pages()).toEqual(['/', '/login']);
+  });
+
+  it('rejects a push whose builder throws and unregisters what it registered', async () => {
+    await open('/');
+    await expect(router.navigator.pushNamed('/broken')).rejects.toThrow('builder failed');
+    expect(pages()).toEqual(['/']);
+    expect(registered()).toEqual(['AppModule app', 'LoginModule /']);
+  });
+});
+
+describe('replacing and removing', () => {
+  it('resolves the replaced route with the given result', async () => {
+    await open('/');
+    const { popped: login } = await open('/login');
+    await open('/carrossel');
+    router.navigator.pop();
+    router.navigator.pushReplacementNamed('/home', { result: 'replaced' }).catch(() => undefined);
+    await flush();
+    await expect(login).resolves.toBe('replaced');
+    expect(pages()).toEqual(['/', '/home']);
+  });
+
+  it('tears the sign-in module down when its last route is replaced by the home', async () => {
+    await open('/');
+    router.navigator.pushReplacementNamed('/login').catch(() => undefined);
+    await flush();
+    expect(registered()).toEqual(['AppModule app', 'LoginModule /login']);
+    const first = router.injector.get(LoginController);
+    router.navigator.pushReplacementNamed('/home').catch(() => undefined);
+    await flush();
+    expect(first.disposed).toBe(true);
+    expect(registered()).toEqual(['AppModule app', 'HomeModule /home', 'PrincipalModule /home/principal']);
+    // A later sign-out opens "/login" again: a new module with a new LoginController.
+    router.navigator.pushReplacementNamed('/login').catch(() => undefined);
+    await flush();
+    expect(router.injector.get(LoginController)).not.toBe(first);
+  });
+
+  it('removes every route beneath when keep never answers true', async () => {
+    await open('/');
+    const { popped: login } = await open('/login');
+    router.navigator
+      .pushNamedAndRemoveUntil('/home', () => false, { arguments: { first: true } })
+      .catch(() => undefined);
+    await flush();
+    expect(pages()).toEqual(['/home']);
+    await expect(login).resolves.toBeUndefined();
+    expect(registered()).toEqual(['AppModule app', 'HomeModule /home', 'PrincipalModule /home/principal']);
+    expect(probe.homeArgs).toEqual({ first: true });
+  });
+
+  it('removes routes until keep answers true, dialogs included', async () => {
+    await open('/');
+    await open('/login');
+    await open('/carrossel');
+    const dialog = router.navigator.showDialog('question');
+    router.navigator
+      .pushNamedAndRemoveUntil('/forgot-account', (name) => name === '/login')
+      .catch(() => undefined);
+    await flush();
+    expect(pages()).toEqual(['/', '/login', '/forgot-account']);
+    await expect(dialog).resolves.toBeUndefined();
+  });
+});
+
+describe('dialogs', () => {
+  it('opens a dialog on top; pop closes it first and resolves it with the result', async () => {
+    await open('/');
+    await open('/login');
+    const answer = router.navigator.showDialog<boolean>('Aviso');
+    expect(pages()).toEqual(['/', '/login', 'dialog']);
+    expect(router.navigator.currentRoute).toBe('/login');
+    router.navigator.pop(true);
+    await expect(answer).resolves.toBe(true);
+    expect(pages()).toEqual(['/', '/login']);
+  });
+
+  it('can pop a dialog over the only page', async () => {
+    await open('/');
+    void router.navigator.showDialog('x');
+    expect(router.navigator.canPop()).toBe(true);
+    router.navigator.pop();
+    expect(pages()).toEqual(['/']);
+  });
+
+  it('is dismissible unless told otherwise', async () => {
+    await open('/');
+    void router.navigator.showDialog('a');
+    void router.navigator.showDialog('b', { dismissible: false });
+    const [, a, b] = router.navigator.stack;
+    expect(a.kind === 'dialog' && a.dismissible).toBe(true);
+    expect(b.kind === 'dialog' && b.dismissible).toBe(false);
+  });
+
+  it('closes one dialog with no result on closeDialog', async () => {
+    await open('/');
+    const answer = router.navigator.showDialog('x');
+    const entry = router.navigator.stack[1];
+    if (entry.kind !== 'dialog') throw new Error('expected a dialog');
+    router.navigator.closeDialog(entry);
+    await expect(answer).resolves.toBeUndefined();
+    expect(pages()).toEqual(['/']);
+  });
+
+  it('takes a dialog-bound store when it opens and releases it when it closes', async () => {
+    await open('/home');
+    await flush();
+    void router.navigator.showDialog('emergency', { store: CirurgiaEmergencyController });
+    const first = router.injector.get(CirurgiaEmergencyController);
+    router.navigator.pop();
+    expect(first.disposed).toBe(true);
+    void router.navigator.showDialog('emergency', { store: CirurgiaEmergencyController });
+    expect(router.injector.get(CirurgiaEmergencyController)).not.toBe(first);
+  });
+
+  it('waits for a pending push before opening', async () => {
+    await open('/');
+    void router.navigator.pushNamed('/login');
+    void router.navigator.showDialog('over login');
+    await flush();
+    expect(pages()).toEqual(['/', '/login', 'dialog']);
+  });
+});
+
+describe('the back action (maybePop)', () => {
+  it('closes the top dialog, pops a page, and answers false on the only route', async () => {
+    await open('/');
+    await open('/login');
+    void router.navigator.showDialog('x', { dismissible: false });
+    await expect(router.navigator.maybePop()).resolves.toBe(true);
+    expect(pages()).toEqual(['/', '/login']);
+    await expect(router.navigator.maybePop()).resolves.toBe(true);
+    expect(pages()).toEqual(['/']);
+    await expect(router.navigator.maybePop()).resolves.toBe(false);
+    expect(pages()).toEqual(['/']);
+  });
+
+  it('asks the page’s guard and stays when it answers false', async () => {
+    let answer = false;
+    class GuardedModule extends Module {
+      binds = [];
+      routers = [
+        Route.page('/', ({ onWillPop }) => {
+          onWillPop(() => Promise.resolve(answer));
+          return 'guarded';
+        }),
+      ];
+    }
+    class Root extends Module {
+      binds = [];
+      routers = [Route.page('/', () => 'root'), Route.module('/guarded', load(GuardedModule))];
+    }
+    const local = createRouter(new Root(), { initialRoute: '/' });
+    await flush();
+    void local.navigator.pushNamed('/guarded');
+    await flush();
+    await expect(local.navigator.maybePop()).resolves.toBe(true);
+    expect(local.navigator.currentRoute).toBe('/guarded');
+    answer = true;
+    await expect(local.navigator.maybePop()).resolves.toBe(true);
+    expect(local.navigator.currentRoute).toBe('/');
+    local.dispose();
+  });
+});

@@ -1,0 +1,242 @@
+import type { ReactNode } from 'react';
+import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
+import type { Injector } from './injector';
+import type { DialogOptions, NavigatorApi } from './navigator.types';
+import { RouteOutlet } from './outlet';
+import { PageInstance, type PageEnvironment } from './page';
+import { normalizeRouteName, resolveRoute, type Resolution } from './resolve';
+import type { ModuleShape } from './router.types';
+
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly id: number;
+  readonly name: string;
+  readonly page: PageInstance;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface DialogEntry {
+  readonly kind: 'dialog';
+  readonly id: number;
+  readonly content: ReactNode;
+  readonly dismissible: boolean;
+  readonly options: DialogOptions;
+  readonly settle: (result: unknown) => void;
+}
+
+export type StackEntry = PageEntry | DialogEntry;
+
+type Settle = (result: unknown) => void;
+
+/**
+ * The app's route stack. Every change is a transition of its own, in order: a push resolves its name
+ * (loading route modules), then in one MobX action registers the modules, runs the route builder, takes
+ * the page-bound store and changes the stack. Disposing a page route ends what it owns, releases its store
+ * and takes its name off the modules' lists, which tears down the modules left without routes.
+ * None of it happens in React effects.
+ */
+export class StackNavigator implements NavigatorApi {
+  private readonly entries: StackEntry[] = [];
+  private nextId = 1;
+  /** Transitions run one after the other; `queued` counts those not yet applied. */
+  private queue: Promise<void> = Promise.resolve();
+  private queued = 0;
+  private readonly env: PageEnvironment;
+
+  constructor(
+    private readonly root: ModuleShape,
+    private readonly injector: Injector,
+  ) {
+    this.env = {
+      injector,
+      navigator: this,
+      createOutlet: (name, load) => new RouteOutlet(name, load, injector, this.env),
+    };
+    makeObservable<StackNavigator, 'entries' | 'applyPop' | 'removeEntry'>(this, {
+      entries: observableShallow,
+      currentRoute: computed,
+      applyPop: action,
+      removeEntry: action,
+      dispose: action,
+    });
+  }
+
+  /** The entries, bottom first (observable). */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get currentRoute(): string | undefined {
+    return this.entries.findLast((entry) => entry.kind === 'page')?.name;
+  }
+
+  pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return this.navigate<T>(name, options.arguments, (entry) => {
+      this.entries.push(entry);
+    });
+  }
+
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options: { arguments?: unknown; result?: unknown } = {},
+  ): Promise<T | undefined> {
+    return this.navigate<T>(name, options.arguments, (entry) => {
+      const old = this.entries.pop();
+      this.entries.push(entry);
+      if (old) this.disposeEntry(old, options.result);
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (routeName: string) => boolean,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    return this.navigate<T>(name, options.arguments, (entry) => {
+      const removed: StackEntry[] = [];
+      // Dialogs have no name to keep: they go with the pages above the first kept one.
+      for (
+        let top = this.entries.at(-1);
+        top && !(top.kind === 'page' && keep(top.name));
+        top = this.entries.at(-1)
+      ) {
+        removed.push(top);
+        this.entries.pop();
+      }
+      this.entries.push(entry);
+      for (const old of removed) this.disposeEntry(old, undefined);
+    });
+  }
+
+  /** Pops the top entry; with nothing beneath it there is nothing to pop and the call is ignored. */
+  pop(result?: unknown): void {
+    void this.whenIdle(() => this.applyPop(result));
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve, reject) => {
+      const open = (): void => {
+        if (options.store) this.injector.get(options.store);
+        this.entries.push({
+          kind: 'dialog',
+          id: this.nextId++,
+          content,
+          dismissible: options.dismissible ?? true,
+          options,
+          settle: resolve as Settle,
+        });
+      };
+      this.whenIdle(open).catch(reject);
+    });
+  }
+
+  /** Closes one dialog (a tap outside a dismissible one), wherever it is in the stack. */
+  closeDialog(entry: DialogEntry, result?: unknown): void {
+    this.removeEntry(entry, result);
+  }
+
+  /**
+   * The back action: closes the top dialog, or asks the top page's guard and pops it. Answers false when
+   * there is nothing to pop (the platform may then leave the app), true when the back action was taken.
+   */
+  async maybePop(): Promise<boolean> {
+    const top = this.entries.at(-1);
+    if (!top) return false;
+    if (top.kind === 'page') {
+      if (!(await top.page.willPop())) return true;
+      if (this.entries.at(-1) !== top) return true;
+      if (!this.canPop()) return false;
+    }
+    this.removeEntry(top, undefined);
+    return true;
+  }
+
+  /** Disposes every entry, the top first (tests and app shutdown). */
+  dispose(): void {
+    while (this.entries.length > 0) this.disposeEntry(this.entries.pop()!, undefined);
+  }
+
+  private navigate<T>(
+    rawName: string,
+    args: unknown,
+    place: (entry: PageEntry) => void,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve, reject) => {
+      const name = normalizeRouteName(rawName);
+      this.enqueue(
+        () => resolveRoute(this.root, name),
+        (resolution) => place(this.createPage(name, args, resolution, resolve as Settle)),
+      ).catch(reject);
+    });
+  }
+
+  private enqueue<P>(prepare: () => Promise<P>, apply: (prepared: P) => void): Promise<void> {
+    this.queued++;
+    const run = this.queue.then(prepare).then(
+      (prepared) => {
+        this.queued--;
+        runInAction(() => apply(prepared));
+      },
+      (error: unknown) => {
+        this.queued--;
+        throw error;
+      },
+    );
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Runs `apply` at once when no transition is waiting, otherwise after the waiting ones. */
+  private whenIdle(apply: () => void): Promise<void> {
+    if (this.queued > 0) return this.enqueue(() => Promise.resolve(), apply);
+    // A throw inside the executor rejects the promise.
+    return new Promise<void>((resolve) => {
+      runInAction(apply);
+      resolve();
+    });
+  }
+
+  private createPage(name: string, args: unknown, resolution: Resolution, settle: Settle): PageEntry {
+    for (const module of resolution.modules) this.injector.register(module, name);
+    try {
+      const page = new PageInstance(name, args, resolution.route, this.env);
+      return { kind: 'page', id: this.nextId++, name, page, settle };
+    } catch (error) {
+      this.releaseName(name);
+      throw error;
+    }
+  }
+
+  private applyPop(result: unknown): void {
+    if (!this.canPop()) return;
+    this.disposeEntry(this.entries.pop()!, result);
+  }
+
+  private removeEntry(entry: StackEntry, result: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    this.entries.splice(index, 1);
+    this.disposeEntry(entry, result);
+  }
+
+  /** The entry has left the stack already. */
+  private disposeEntry(entry: StackEntry, result: unknown): void {
+    if (entry.kind === 'page') {
+      entry.page.dispose();
+      this.releaseName(entry.name);
+    } else if (entry.options.store) {
+      this.injector.release(entry.options.store);
+    }
+    entry.settle(result);
+  }
+
+  /** A name still open on the stack (the current route, or one beneath) stays on the modules' lists. */
+  private releaseName(name: string): void {
+    if (!this.entries.some((entry) => entry.kind === 'page' && entry.name === name))
+      this.injector.removeName(name);
+  }
+}

@@ -1,0 +1,81 @@
+import { useContext, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { observer } from 'mobx-react-lite';
+import type { Router } from './create_router';
+import type { DialogEntry, PageEntry, StackNavigator } from './navigator';
+import { NavigatorContext } from './navigator_context';
+import { InjectorContext, RouteContext, RouterContext } from './router_context';
+import './router_view.css';
+
+/** Gives the views the router's injector (`useInject`) and navigator (`useNavigator`). */
+export function RouterProvider({ router, children }: { router: Router; children: ReactNode }) {
+  return (
+    <RouterContext.Provider value={router}>
+      <InjectorContext.Provider value={router.injector}>
+        <NavigatorContext.Provider value={router.navigator}>{children}</NavigatorContext.Provider>
+      </InjectorContext.Provider>
+    </RouterContext.Provider>
+  );
+}
+
+/**
+ * Renders the route stack: every page stays mounted, so the pages beneath keep their state while hidden;
+ * dialogs open over it. Nothing here creates or disposes anything: the navigator's transitions do.
+ */
+export const RouterView = observer(function RouterView() {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('RouterView needs a RouterProvider');
+  const { navigator } = router;
+  const stack = navigator.stack;
+  const topPage = stack.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <div className="router-view">
+      {stack.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <PageLayer key={entry.id} entry={entry} covered={index < topPage} />
+        ) : (
+          <DialogLayer key={entry.id} entry={entry} navigator={navigator} />
+        ),
+      )}
+    </div>
+  );
+});
+
+function PageLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+  // The first route ("/") shows without a transition, every other one with the default page transition.
+  const className = [
+    'router-page',
+    entry.name === '/' ? '' : 'router-page--enter',
+    covered ? 'router-page--covered' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={className}
+      data-route={entry.name}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      style={covered ? { visibility: 'hidden' } : undefined}
+    >
+      <RouteContext.Provider value={entry.page}>{entry.page.element}</RouteContext.Provider>
+    </div>
+  );
+}
+
+function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: StackNavigator }) {
+  const { options } = entry;
+  const handleClose = () => {
+    if (entry.dismissible) navigator.closeDialog(entry);
+  };
+  return (
+    <Dialog
+      open
+      onClose={handleClose}
+      fullScreen={options.fullScreen}
+      slotProps={{ paper: { style: options.surfaceStyle, 'aria-label': options.label } }}
+    >
+      {entry.content}
+    </Dialog>
+  );
+}
