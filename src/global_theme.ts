@@ -3,6 +3,7 @@ import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/lato/900.css';
 import { createTheme } from '@mui/material/styles';
+import { ptBR } from '@mui/material/locale';
 import { accentColor, UI } from './app/utils/ui';
 
 const notch = '.MuiOutlinedInput-notchedOutline';
@@ -12,41 +13,45 @@ const notch = '.MuiOutlinedInput-notchedOutline';
  * round outlines (radius 30) and the accent for error lines. Lato is bundled here in weights 300, 400,
  * 700 and 900 (the heavier weights 600 and 800 of some titles fall on 700 and 900).
  */
-export const globalTheme = createTheme({
-  palette: {
-    mode: 'light',
-    primary: { main: accentColor, contrastText: '#FFFFFF' },
-    secondary: { main: UI.secondaryColor },
-  },
-  typography: {
-    fontFamily: '"Lato", sans-serif',
-  },
-  components: {
-    MuiOutlinedInput: {
-      styleOverrides: {
-        root: {
-          borderRadius: 30,
-          [`& ${notch}`]: { borderColor: UI.contrastColor, borderWidth: 1, borderRadius: 30 },
-          [`&:hover ${notch}`]: { borderColor: UI.contrastColor },
-          [`&.Mui-focused ${notch}`]: { borderColor: UI.contrastColor, borderWidth: 1 },
-          [`&.Mui-error ${notch}`]: { borderColor: accentColor, borderWidth: 2 },
-          [`&.Mui-error:hover ${notch}`]: { borderColor: accentColor, borderWidth: 2 },
-          [`&.Mui-error.Mui-focused ${notch}`]: { borderColor: UI.contrastColor, borderWidth: 1 },
+export const globalTheme = createTheme(
+  {
+    palette: {
+      mode: 'light',
+      primary: { main: accentColor, contrastText: '#FFFFFF' },
+      secondary: { main: UI.secondaryColor },
+    },
+    typography: {
+      fontFamily: '"Lato", sans-serif',
+    },
+    components: {
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            borderRadius: 30,
+            [`& ${notch}`]: { borderColor: UI.contrastColor, borderWidth: 1, borderRadius: 30 },
+            [`&:hover ${notch}`]: { borderColor: UI.contrastColor },
+            [`&.Mui-focused ${notch}`]: { borderColor: UI.contrastColor, borderWidth: 1 },
+            [`&.Mui-error ${notch}`]: { borderColor: accentColor, borderWidth: 2 },
+            [`&.Mui-error:hover ${notch}`]: { borderColor: accentColor, borderWidth: 2 },
+            [`&.Mui-error.Mui-focused ${notch}`]: { borderColor: UI.contrastColor, borderWidth: 1 },
+          },
+          input: { padding: '12px 20px' },
+          multiline: { padding: '12px 20px' },
         },
-        input: { padding: '12px 20px' },
-        multiline: { padding: '12px 20px' },
       },
-    },
-    MuiFormHelperText: {
-      styleOverrides: {
-        root: { marginLeft: 20, marginRight: 20, '&.Mui-error': { color: accentColor } },
+      MuiFormHelperText: {
+        styleOverrides: {
+          root: { marginLeft: 20, marginRight: 20, '&.Mui-error': { color: accentColor } },
+        },
       },
-    },
-    MuiRadio: {
-      styleOverrides: { root: { '&:not(.Mui-checked)': { color: UI.contrastColor } } },
-    },
-    MuiCheckbox: {
-      styleOverrides: { root: { '&:not(.Mui-checked)': { color: UI.contrastColor } } },
+      MuiRadio: {
+        styleOverrides: { root: { '&:not(.Mui-checked)': { color: UI.contrastColor } } },
+      },
+      MuiCheckbox: {
+        styleOverrides: { root: { '&:not(.Mui-checked)': { color: UI.contrastColor } } },
+      },
     },
   },
-});
+  // The toolkit's own texts (pagination, pickers' labels) in Brazilian Portuguese.
+  ptBR,
+);
