@@ -5,7 +5,10 @@ import globals from 'globals';
 
 // Layers may only import downwards: view → controllers → api/services → models/utils → platform.
 // App code reaches device plugins and the HTTP library only through src/platform.
-const devicePackages = { group: ['@capacitor/*', '@aparajita/*', '@onesignal/*', 'axios'], message: 'Use src/platform.' };
+const devicePackages = {
+  group: ['@capacitor/*', '@aparajita/*', '@onesignal/*', 'axios'],
+  message: 'Use src/platform.',
+};
 const layer = (files, forbidden, extra = [devicePackages]) => ({
   files,
   rules: {
@@ -41,7 +44,10 @@ export default tseslint.config(
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   layer(['src/app/**', 'src/main.tsx'], []),
   layer(['src/platform/**'], ['**/app/**'], []),
-  layer(['src/app/models/**', 'src/app/utils/**'], ['**/view/**', '**/controllers/**', '**/api/**', '**/services/**', '**/routers/**']),
+  layer(
+    ['src/app/models/**', 'src/app/utils/**'],
+    ['**/view/**', '**/controllers/**', '**/api/**', '**/services/**', '**/routers/**'],
+  ),
   layer(['src/app/api/**', 'src/app/services/**'], ['**/view/**', '**/controllers/**', '**/routers/**']),
   layer(['src/app/controllers/**'], ['**/view/**', '**/routers/**']),
 );

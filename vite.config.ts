@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings } from './src/app/utils/settings';
+import { readSettings } from './src/app/utils/settings.ts';
 
 // Unit tests run in the users' zone, so a date read as UTC shows up as the wrong day.
 process.env.TZ = 'America/Sao_Paulo';

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-// The splash leaves "/" after 2 s (Part 1.107); a paused clock keeps the app on its first route.
+// The splash leaves "/" after 2 s; a paused clock keeps the app on its first route.
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date('2030-05-10T09:00:00-03:00') });
   await page.clock.pauseAt(new Date('2030-05-10T09:00:00-03:00'));
@@ -16,7 +16,7 @@ test('a tap on empty space removes the focus from a text field', async ({ page }
   await page.goto('/');
   const container = page.locator('[data-route="/"]');
   await expect(container).toBeVisible();
-  // No page of this issue has a field yet: add one to the page container.
+  // The start page has no text field: add one to the page container.
   await container.evaluate((element) => {
     const input = document.createElement('input');
     input.id = 'e2e-field';

@@ -41,7 +41,7 @@ export interface ConsoleLog {
 interface Fixtures {
   api: FakeApiControls;
   consoleLog: ConsoleLog;
-  /** Uncaught page errors a test expects (e.g. the failed token refresh of Part 1.105). */
+  /** Uncaught page errors a test expects (e.g. a failed token refresh). */
   allowedPageErrors: RegExp[];
 }
 

@@ -2,7 +2,7 @@
 // change the state freely. Keys are the API's own (Portuguese, snake case); the services' answers are
 // built from these records by the route files, not stored here ready-made.
 //
-// A later issue that needs more data adds fields to these types and entries to SEED below.
+// More data means more fields in these types and more entries in SEED below.
 
 export const SAMPLE_EMAIL = 'ana.souza@orvento.dev';
 export const SAMPLE_PASSWORD = 'orvento123';

@@ -9,7 +9,7 @@ import { accentColor, UI } from './app/utils/ui';
 const notch = '.MuiOutlinedInput-notchedOutline';
 
 /**
- * The app's only theme (Part 1.101), in light and dark system modes alike: Lato everywhere, fields with
+ * The app's only theme, in light and dark system modes alike: Lato everywhere, fields with
  * round outlines (radius 30) and the accent for error lines. Lato is bundled here in weights 300, 400,
  * 700 and 900 (the heavier weights 600 and 800 of some titles fall on 700 and 900).
  */

@@ -1,4 +1,4 @@
-// The repositories' token step (spec Part 1.103): read the stored token and write it into the client's
+// The repositories' token step: read the stored token and write it into the client's
 // default header, so that every later request of that client carries it.
 import type { HttpClient } from '../../platform/http/http_client';
 import { StorageKeys, type LocalStorageService, type StoredValue } from './localstorage.service';

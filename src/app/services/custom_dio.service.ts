@@ -1,4 +1,4 @@
-// The hooked client of the main API (spec Part 1.103). The root module binds one, with the main API's
+// The hooked client of the main API. The root module binds one, with the main API's
 // address and the injector's LocalStorageService; a lookup of HttpClient gets the plain client instead.
 import { HttpClient } from '../../platform/http/http_client';
 import type { TokenSource } from './client_token';

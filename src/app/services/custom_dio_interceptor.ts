@@ -1,4 +1,4 @@
-// The request hook of CustomDioService (spec Part 1.103): every request to the main API carries the token
+// The request hook of CustomDioService: every request to the main API carries the token
 // stored at the moment it is sent; requests to other services leave without any authorization header.
 import type { HttpClientError } from '../../platform/http/http_client_error';
 import type { HttpHook, HttpRequest, HttpResponse } from '../../platform/http/http_types';

@@ -68,7 +68,7 @@ describe('LocalStorageService kinds', () => {
   });
 });
 
-describe('LocalStorageService edge cases (Part 1.102)', () => {
+describe('LocalStorageService edge cases', () => {
   it('answers null for a key never written', async () => {
     expect(await make().storage.get(StorageKeys.firstAccess)).toBeNull();
   });

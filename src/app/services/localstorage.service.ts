@@ -1,4 +1,4 @@
-// The app's only store on the device (spec Part 1.102). Values keep their kind (text, integer, double,
+// The app's only store on the device. Values keep their kind (text, integer, double,
 // boolean); the password of the automatic sign-in goes to the protected credential storage only.
 import {
   AUTO_SIGN_IN_PASSWORD_ENTRY,
@@ -7,7 +7,7 @@ import {
 } from '../../platform/storage/credential_storage';
 import { devicePreferences, type KeyValuePreferences } from '../../platform/storage/preferences';
 
-/** The keys the app stores (Part 1.102). Callers name keys; these save them from typos. */
+/** The keys the app stores. Callers name keys; these save them from typos. */
 export const StorageKeys = {
   token: 'token',
   expiresIn: 'expires-in',

@@ -1,6 +1,6 @@
 import { MaskFormatter, digitMaskFilter } from '../../platform/forms/mask_formatter';
 
-/** The masks of hours and registration numbers (Part 1.110); every read builds a new formatter. */
+/** The masks of hours and registration numbers; every read builds a new formatter. */
 export class Formatter {
   /** "##:##": an hour. */
   static get horaInputFormatter(): MaskFormatter {

@@ -1,7 +1,7 @@
 import { MaskFormatter, defaultMaskFilter, digitMaskFilter } from '../../platform/forms/mask_formatter';
 
 /**
- * The masks of dates, states, postal codes and phones (Part 1.110). A formatter remembers the text it
+ * The masks of dates, states, postal codes and phones. A formatter remembers the text it
  * last formatted, so every read builds a new one.
  */
 export class Masks {

@@ -32,7 +32,7 @@ function Loading() {
   );
 }
 
-/** The app's shared look (Part 1.109): colours by surgery state, base colours and the spinner. */
+/** The app's shared look: colours by surgery state, base colours and the spinner. */
 export class UI {
   static get backgroundColor(): string {
     return argbToCss(0xffe6f5fb);

@@ -1,9 +1,9 @@
 /**
- * The checks of every form field (Part 1.110): each takes the field's text and answers null when it is
+ * The checks of every form field: each takes the field's text and answers null when it is
  * valid, otherwise the message shown under the field.
  */
 
-// The spec's pattern, with one decided change: "-" may also stand in the domain name (ana@hospital-sp.com.br).
+// The e-mail pattern; "-" may also stand in the domain name (ana@hospital-sp.com.br).
 // The first bracket's "+-/" is a range, so it also admits "," and "-"; the backtick is part of the set.
 const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 const letterPattern = /[a-zA-Z]/;

@@ -6,7 +6,7 @@ import {
   type MediaResult,
 } from '@capacitor/camera';
 
-// The profile photo's image picker (Part 4.101). @capacitor/camera has a web implementation (a file
+// The profile photo's image picker. @capacitor/camera has a web implementation (a file
 // input), so the browser needs no stand-in; there the size and quality options are not applied.
 
 export type ImageSource = 'camera' | 'gallery';

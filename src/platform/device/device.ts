@@ -1,9 +1,9 @@
 import { Device } from '@capacitor/device';
 
-// Device information for the device record (Part 1.106). @capacitor/device has a web implementation
+// Device information for the device record. @capacitor/device has a web implementation
 // (it reads the user agent), so the browser needs no stand-in.
 //
-// How the spec's fields map onto Device.getInfo():
+// How the native fields map onto Device.getInfo():
 // - Android "model" (Build.MODEL)                 -> info.model
 // - iOS "machine" (utsname machine, "iPhone13,4") -> info.model (the plugin reports the machine identifier)
 // - Android "release" (Build.VERSION.RELEASE)     -> info.osVersion

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
-/** How long a snack bar stays (`SnackBarDefault`, Part 1.111). */
+/** How long a snack bar stays (`SnackBarDefault`). */
 export const SNACK_BAR_DEFAULT_DURATION_MS = 5000;
 
 export interface SnackBarRequest {

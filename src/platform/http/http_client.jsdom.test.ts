@@ -1,5 +1,5 @@
 // The default jsdom environment: axios takes its browser (XHR) adapter here, as in the app's web view, and
-// component tests of other parts run their repositories this way.
+// the component tests run their repositories this way.
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setupMswServer } from '../../test/msw';

@@ -1,6 +1,6 @@
 // The app's HTTP client: the one place that imports axios. Everything above works with HttpClient,
 // HttpResponse and HttpClientError only.
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { HeaderMap, type HeaderInit } from './header_map';
 import { HttpClientError } from './http_client_error';
 import type { HttpHook, HttpMethod, HttpRequest, HttpResponse } from './http_types';
@@ -31,16 +31,24 @@ type Body = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'multi
 
 // Fixed transport options of every client: no time-outs, at most 5 redirects (followed by the Node
 // adapter; a browser follows redirects itself), every status handed back so that this file decides what
-// succeeds, bodies as raw text so that the content type decides how they are read.
-const transport = axios.create({
-  timeout: 0,
-  maxRedirects: 5,
-  proxy: false,
-  responseType: 'text',
-  transformRequest: [(data: unknown) => data],
-  transformResponse: [(data: unknown) => data],
-  validateStatus: () => true,
-});
+// succeeds, bodies as raw text so that the content type decides how they are read. Loaded with the first
+// request, so the first screen does not wait for it.
+let transport: Promise<AxiosInstance> | undefined;
+
+function loadTransport(): Promise<AxiosInstance> {
+  transport ??= import('axios').then(({ default: axios }) =>
+    axios.create({
+      timeout: 0,
+      maxRedirects: 5,
+      proxy: false,
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    }),
+  );
+  return transport;
+}
 
 export class HttpClient {
   /** Paths are joined to this; may be changed at any time. */
@@ -127,7 +135,9 @@ export class HttpClient {
   }
 
   private async _transmit(request: HttpRequest, body: Body): Promise<HttpResponse> {
-    const answer = await transport.request<string>({
+    const answer = await (
+      await loadTransport()
+    ).request<string>({
       method: request.method,
       url: request.url,
       headers: request.headers.toObject(),
@@ -201,7 +211,14 @@ function decode(text: string, contentType: string | undefined): unknown {
 // Never keeps the caught object: an axios error carries the request config, headers and token included.
 function toClientError(caught: unknown): HttpClientError {
   if (caught instanceof HttpClientError) return caught;
-  if (axios.isAxiosError(caught))
-    return HttpClientError.noAnswer('No answer from the server', caught.code ?? null);
+  if (isAxiosError(caught)) return HttpClientError.noAnswer('No answer from the server', caught.code ?? null);
   return HttpClientError.noAnswer('The request could not be sent');
+}
+
+function isAxiosError(caught: unknown): caught is { code?: string } {
+  return (
+    typeof caught === 'object' &&
+    caught !== null &&
+    (caught as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }

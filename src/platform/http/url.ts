@@ -1,4 +1,4 @@
-// URL rules of the app's HTTP client (spec Part 1.103): the base URL and the path are joined as plain
+// URL rules of the app's HTTP client: the base URL and the path are joined as plain
 // text, doubled slashes after "://" collapse, a full address is used as it is, and the query goes last.
 
 const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { useCallback, useSyncExternalStore } from 'react';
 
-// The on-screen keyboard's inset (the bottom view inset of Part 2.104): its height in CSS pixels, 0 while
+// The on-screen keyboard's inset (the bottom view inset): its height in CSS pixels, 0 while
 // it is closed. Phones report it through @capacitor/keyboard; a browser has no such event, so there it is
 // the part of the layout viewport that the visual viewport no longer covers.
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
-// The home keeps the screen in upright portrait (Part 2.104); nothing releases the lock.
+// The home keeps the screen in upright portrait; nothing releases the lock.
 
 /** Upright portrait only ("portrait" alone would also allow upside down on Android and iOS). */
 export const PORTRAIT_LOCK = 'portrait-primary';

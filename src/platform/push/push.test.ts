@@ -34,9 +34,9 @@ describe('createPushClient', () => {
 });
 
 describe('OneSignalPushClient', () => {
-  it('sets the console and the alert level', () => {
+  it('sets the console and the alert level once the SDK has loaded', async () => {
     new OneSignalPushClient().setLogLevels(PushLogLevel.Verbose, PushLogLevel.None);
-    expect(oneSignal.setLogLevel).toHaveBeenCalledWith(6);
+    await vi.waitFor(() => expect(oneSignal.setLogLevel).toHaveBeenCalledWith(6));
     expect(oneSignal.setAlertLevel).toHaveBeenCalledWith(0);
   });
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import OneSignal from '@onesignal/capacitor-plugin';
+import type OneSignalSdk from '@onesignal/capacitor-plugin';
 
 // The push service's device client (OneSignal) on phones, a logging stand-in in the browser.
 
@@ -21,17 +21,25 @@ export interface PushClient {
   getSubscriptionId(): Promise<string | null>;
 }
 
+type OneSignal = typeof OneSignalSdk;
+
 export class OneSignalPushClient implements PushClient {
+  // Only phones load the SDK; every call waits for it, so the calls keep the order they were made in.
+  private readonly _sdk: Promise<OneSignal> = import('@onesignal/capacitor-plugin').then((m) => m.default);
   // The SDK must be initialised before it is asked anything; callers start it without awaiting.
-  private _ready: Promise<void> = Promise.resolve();
+  private _ready: Promise<unknown> = this._sdk;
 
   setLogLevels(consoleLevel: PushLogLevel, alertLevel: PushLogLevel): void {
-    OneSignal.Debug.setLogLevel(consoleLevel);
-    OneSignal.Debug.setAlertLevel(alertLevel);
+    this._sdk
+      .then((sdk) => {
+        sdk.Debug.setLogLevel(consoleLevel);
+        sdk.Debug.setAlertLevel(alertLevel);
+      })
+      .catch(() => undefined);
   }
 
   initialize(appId: string): Promise<void> {
-    const started = OneSignal.initialize(appId);
+    const started = this._sdk.then((sdk) => sdk.initialize(appId));
     this._ready = started.catch(() => undefined);
     return started;
   }
@@ -39,7 +47,8 @@ export class OneSignalPushClient implements PushClient {
   async requestPermission(): Promise<boolean> {
     await this._ready;
     try {
-      const answer: unknown = await OneSignal.Notifications.requestPermission(false);
+      const sdk = await this._sdk;
+      const answer: unknown = await sdk.Notifications.requestPermission(false);
       return answer === true;
     } catch (error) {
       console.warn('Push permission request failed:', error instanceof Error ? error.message : String(error));
@@ -49,7 +58,8 @@ export class OneSignalPushClient implements PushClient {
 
   async getSubscriptionId(): Promise<string | null> {
     await this._ready;
-    const id = await OneSignal.User.pushSubscription.getIdAsync();
+    const sdk = await this._sdk;
+    const id = await sdk.User.pushSubscription.getIdAsync();
     return typeof id === 'string' && id !== '' ? id : null;
   }
 }

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-// The one source of the sizes that the spec gives as fractions of the screen ("32 % of the height"):
+// The one source of the sizes that the layouts give as fractions of the screen ("32 % of the height"):
 // the layout viewport in CSS pixels, updated when the window is resized or rotated.
 
 export const SCREEN_EVENTS = ['resize', 'orientationchange'] as const;

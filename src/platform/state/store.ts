@@ -11,8 +11,8 @@ import {
   type AnnotationMapEntry,
 } from 'mobx';
 
-// The store helper: what the spec's generated store parts did (named change trackers, named actions,
-// named asynchronous actions and computed values, the text form), done once in a store's constructor.
+// The store helper: sets up a store's named change trackers, named actions, named asynchronous actions,
+// computed values and text form, once in the store's constructor.
 
 /**
  * How a store member is made reactive.
@@ -21,7 +21,7 @@ import {
  * - `observableShallow`: the collection is observable, its items are not.
  * - `computed`: a getter.
  * - `action`: a method that changes state synchronously.
- * - `flow`: a generator method whose every step runs as an action (the spec's asynchronous actions). Call it
+ * - `flow`: a generator method whose every step runs as an action (an asynchronous action). Call it
  *   through `flowResult(store.refresh())` when the caller needs the typed promise.
  */
 export type StoreMemberKind =
