@@ -1,6 +1,6 @@
 import { createRouter, ROOT_MODULE_NAME } from './create_router';
 import { Bind, Module, Route } from './module';
-import type { PageEntry } from './navigator';
+import { StackNavigator, type PageEntry } from './navigator';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -52,5 +52,12 @@ describe('createRouter', () => {
     createRouter(new Broken(), { initialRoute: '/' });
     await flush();
     expect(error).toHaveBeenCalledWith('The first route failed: chunk failed');
+  });
+});
+
+describe('the navigator in the injector', () => {
+  it('serves the router navigator to lookups of StackNavigator', () => {
+    const router = createRouter(new AppModule());
+    expect(router.injector.get(StackNavigator)).toBe(router.navigator);
   });
 });

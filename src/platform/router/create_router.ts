@@ -1,5 +1,5 @@
 import { Injector } from './injector';
-import type { Module } from './module';
+import { Bind, type Module } from './module';
 import { StackNavigator } from './navigator';
 
 /** The root module's name in the registry; route names always begin with "/", so none can clash with it. */
@@ -18,8 +18,9 @@ export interface Router {
  */
 export function createRouter(root: Module, options: { initialRoute?: string } = {}): Router {
   const injector = new Injector();
-  injector.registerRoot(root, ROOT_MODULE_NAME);
-  const navigator = new StackNavigator(root, injector);
+  // Stores take the navigator by type (StackNavigator) like any other dependency.
+  injector.registerRoot(root, ROOT_MODULE_NAME, [Bind.lazySingleton(StackNavigator, () => navigator)]);
+  const navigator: StackNavigator = new StackNavigator(root, injector);
   if (options.initialRoute !== undefined) {
     navigator.pushNamed(options.initialRoute).catch((error: unknown) => {
       console.error(`The first route failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -57,10 +57,14 @@ export class Injector implements InjectorApi {
     return this.entries.some((entry) => entry.moduleClass === moduleClass);
   }
 
-  /** Registers the root module under a name of its own; only `dispose` tears it down. */
-  registerRoot(module: ModuleShape, name: string): void {
+  /**
+   * Registers the root module under a name of its own; only `dispose` tears it down. `provided` are
+   * bindings of the router's own (the navigator), served after the module's.
+   */
+  registerRoot(module: ModuleShape, name: string, provided: readonly Binding[] = []): void {
     if (this.entries.length > 0) throw new Error('The root module must be registered first');
-    this.entries.push(this.newEntry(module, [name], true));
+    const entry = this.newEntry(module, [name], true);
+    this.entries.push({ ...entry, bindings: [...entry.bindings, ...provided] });
   }
 
   /** Registers a module under a route name; a class already registered only gains the name. */
