@@ -1,12 +1,19 @@
-import { randomBytes } from 'node:crypto';
-
 /**
  * Every token the stand-in issues starts with this, so the browser tests can spot one printed on the
  * console without knowing which tokens were issued.
  */
 export const TOKEN_PREFIX = 'fkapi_';
 
-export const DEFAULT_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+/** What the sign-in and the refresh give as "expires_in" (seconds, as the main API counts). */
+export const DEFAULT_TOKEN_LIFETIME_S = 60 * 60;
+export const DEFAULT_TOKEN_LIFETIME_MS = DEFAULT_TOKEN_LIFETIME_S * 1000;
+
+// Web Crypto rather than node:crypto: unit tests under src/ load the stand-in in-process, and the app's
+// type settings know no Node modules.
+function randomText(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(24));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 export interface Session {
   token: string;
@@ -24,7 +31,7 @@ export class TokenStore {
   issue(doutorId: number, lifetimeMs = DEFAULT_TOKEN_LIFETIME_MS): Session {
     const issuedAt = this.now();
     const session = {
-      token: TOKEN_PREFIX + randomBytes(24).toString('base64url'),
+      token: TOKEN_PREFIX + randomText(),
       doutorId,
       issuedAt,
       expiresAt: issuedAt + lifetimeMs,

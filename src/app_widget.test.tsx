@@ -20,8 +20,12 @@ describe('AppModule', () => {
 });
 
 describe('AppWidget', () => {
+  let router: ReturnType<typeof createRouter> | undefined;
+  // Disposing the router ends the splash's timer along with its page.
+  afterEach(() => router?.dispose());
+
   async function renderApp() {
-    const router = createRouter(new AppModule(), { initialRoute: '/' });
+    router = createRouter(new AppModule(), { initialRoute: '/' });
     const { container } = render(<AppWidget router={router} />);
     await waitFor(() => expect(container.querySelector('[data-route="/"]')).not.toBeNull());
     return container.querySelector<HTMLElement>('[data-route="/"]')!;

@@ -1,7 +1,11 @@
 import { Hono } from 'hono';
 import type { ApiEnv } from '../middleware';
 import type { FakeApiState } from '../state';
+import { registerAuthRoutes } from './main/auth';
+import { registerAutorizacoesRoutes } from './main/autorizacoes';
+import { registerCirurgiasRoutes } from './main/cirurgias';
 import { registerDoutorRoutes } from './main/doutor';
+import { registerNotificacoesRoutes } from './main/notificacoes';
 
 /**
  * The main API, mounted under "/api". Each area of the API has a file in services/main/ that
@@ -10,6 +14,10 @@ import { registerDoutorRoutes } from './main/doutor';
 export function mainApi(state: FakeApiState): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
   api.get('/', (c) => c.json({ service: 'main', status: 'ok' }));
+  registerAuthRoutes(api, state);
   registerDoutorRoutes(api, state);
+  registerCirurgiasRoutes(api, state);
+  registerAutorizacoesRoutes(api, state);
+  registerNotificacoesRoutes(api, state);
   return api;
 }

@@ -24,7 +24,8 @@ export interface DeviceInfo {
 export class CapacitorDeviceInfo implements DeviceInfo {
   async read(): Promise<DeviceDetails> {
     const info = await Device.getInfo();
-    return { model: info.model, platform: info.platform, osVersion: info.osVersion };
+    // The plugin's browser version may leave fields out; the device record always carries texts.
+    return { model: info.model ?? '', platform: info.platform, osVersion: info.osVersion ?? '' };
   }
 }
 

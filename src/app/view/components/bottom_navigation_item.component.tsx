@@ -3,13 +3,9 @@ import BottomNavigationAction, {
 } from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { accentColor } from '../../utils/ui';
+import { assetUrl } from '../../utils/assets';
 
 const unselectedColor = '#9E9E9E';
-
-/** An asset path ("assets/icons/home.svg") as a URL under the app's base. */
-function assetUrl(path: string): string {
-  return /^(https?:|data:|\/)/.test(path) ? path : `${import.meta.env.BASE_URL}${path}`;
-}
 
 export interface TintedAssetIconProps {
   assetPath: string;

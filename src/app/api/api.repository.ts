@@ -1,0 +1,80 @@
+import type { HttpClient } from '../../platform/http/http_client';
+import { HttpClientError } from '../../platform/http/http_client_error';
+import { readObject, asJsonObject } from '../models/json_reader';
+import { usableLogin } from '../models/login.model';
+import { bearer } from '../services/client_token';
+import { StorageKeys, type LocalStorageService } from '../services/localstorage.service';
+import type { DeviceRepository } from './device.repository';
+import { stopTokenRefresh } from './toke-refresh.repository';
+
+export interface LoginBody {
+  email: string;
+  senha: string;
+}
+
+/** Sign-in and sign-out on the main API. */
+export class LoginRepository {
+  constructor(
+    private readonly _client: HttpClient,
+    private readonly _storage: LocalStorageService,
+    /** Taken at sign-in time, as the injector would give it then. */
+    private readonly _deviceRepository: () => DeviceRepository,
+  ) {}
+
+  /**
+   * Signs in, stores the session and registers the device. Answers the status, or null without an
+   * answer; a refused sign-in stores nothing. A success without a usable token record (an object
+   * "token" with a non-empty "access_token") fails, also storing nothing.
+   */
+  async doLogin(body: LoginBody): Promise<number | null> {
+    const deviceRepository = this._deviceRepository();
+    let response;
+    try {
+      response = await this._client.post('auth/login-app', { email: body.email, senha: body.senha });
+    } catch (error) {
+      if (!(error instanceof HttpClientError)) throw error;
+      // The server's answer only; our request (and with it the password) is not in the error.
+      console.log(error.data ?? null);
+      return error.status;
+    }
+    const login = usableLogin(readObject(asJsonObject(response.data), 'token'));
+
+    // Started in this order and not awaited; a value written is seen at once by the registration.
+    const stored = Promise.all([
+      this._storage.put(StorageKeys.token, login.accessToken),
+      this._storage.put(StorageKeys.expiresIn, login.expiresIn),
+      this._storage.put(StorageKeys.firstAccess, false),
+      this._storage.put(StorageKeys.password, body.senha),
+    ]);
+    // Observed below; until then a failing write must not count as unhandled.
+    stored.catch(() => undefined);
+    await deviceRepository.register();
+    // A session that could not be stored is no sign-in.
+    await stored;
+    return response.status;
+  }
+
+  /**
+   * Signs out: the automatic sign-in's password goes first, whatever the answer; on success the
+   * session's token and lifetime go too and the token refresh stops. Fails with "logout error" when
+   * the request fails.
+   */
+  async doLogout(): Promise<number> {
+    void this._storage.delete(StorageKeys.password);
+    const token = await this._storage.get(StorageKeys.token);
+    let status: number;
+    try {
+      // The token of this session on the request itself, not whatever the client's defaults hold.
+      const response = await this._client.get('auth/logout', { headers: { authorization: bearer(token) } });
+      status = response.status;
+    } catch (error) {
+      if (error instanceof HttpClientError) throw new Error('logout error');
+      throw error;
+    }
+    stopTokenRefresh();
+    // "email" and "first_access" stay: the splash and the sign-in page still need them.
+    await this._storage.delete(StorageKeys.token);
+    await this._storage.delete(StorageKeys.expiresIn);
+    return status;
+  }
+}

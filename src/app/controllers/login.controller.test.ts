@@ -1,0 +1,154 @@
+import { flowResult, getDebugName } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { AppMessenger } from '../../platform/forms/app_messenger';
+import { FormFieldState } from '../../platform/forms/form_key';
+import type { NavigatorApi } from '../../platform/router/navigator.types';
+import { TEXT_FORM_END } from '../../platform/state/store';
+import { MemoryStore } from '../../platform/storage/memory_storage';
+import type { LoginBody, LoginRepository } from '../api/api.repository';
+import { LocalStorageService, StorageKeys } from '../services/localstorage.service';
+import { InputValidators } from '../utils/validators';
+import { LoginController } from './login.controller';
+
+function setup(options: { storage?: LocalStorageService } = {}) {
+  const repository = {
+    doLogin: vi.fn<(body: LoginBody) => Promise<number | null>>(),
+    doLogout: vi.fn<() => Promise<number>>(),
+  };
+  const navigator = { pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)) };
+  const messenger = new AppMessenger();
+  const storage = options.storage ?? new LocalStorageService(new MemoryStore(), new MemoryStore());
+  const controller = new LoginController(
+    repository as unknown as LoginRepository,
+    storage,
+    navigator as unknown as NavigatorApi,
+    messenger,
+  );
+  const fill = (email: string, password: string) => {
+    controller.emailController.text = email;
+    controller.passwordController.text = password;
+  };
+  const press = () => flowResult(controller.onFormButtonPressed());
+  const replacedWith = () => navigator.pushReplacementNamed.mock.calls.map((call: unknown[]) => call[0]);
+  return { controller, repository, navigator, messenger, storage, fill, press, replacedWith };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LoginController sign-in', () => {
+  it('sends the e-mail in lower case and the password as typed, opens the home and stores the e-mail', async () => {
+    const { controller, repository, messenger, storage, fill, press, replacedWith } = setup();
+    repository.doLogin.mockResolvedValue(200);
+    fill('Ana.Souza@Hospital.COM', 'SeNha123');
+
+    await press();
+
+    expect(repository.doLogin).toHaveBeenCalledExactlyOnceWith({
+      email: 'ana.souza@hospital.com',
+      senha: 'SeNha123',
+    });
+    expect(Object.keys(repository.doLogin.mock.calls[0][0])).toEqual(['email', 'senha']);
+    expect(replacedWith()).toEqual(['/home']);
+    expect(messenger.current).toBeNull();
+    expect(controller.loading).toBe(false);
+    await flush();
+    expect(await storage.get(StorageKeys.email)).toBe('ana.souza@hospital.com');
+  });
+
+  it.each<[string, () => Promise<number | null>, string]>([
+    ['status 401', () => Promise.resolve(401), 'Usuário ou senha incorretos.'],
+    ['status 500', () => Promise.resolve(500), 'Usuário não encontrado.'],
+    ['another success status', () => Promise.resolve(204), 'Usuário não encontrado.'],
+    ['no answer', () => Promise.resolve(null), 'Usuário não encontrado.'],
+    [
+      'a success without a usable token',
+      () => Promise.reject(new Error('bad token')),
+      'Usuário não encontrado.',
+    ],
+  ])('%s: shows "%s" in the snack bar, stays, and brings the button back', async (_case, answer, message) => {
+    const { controller, repository, messenger, storage, fill, press, replacedWith } = setup();
+    repository.doLogin.mockImplementation(answer);
+    fill('ana@hospital.com', 'senha123');
+
+    await press();
+
+    expect(messenger.current?.message).toBe(message);
+    expect(replacedWith()).toEqual([]);
+    expect(controller.loading).toBe(false);
+    await flush();
+    expect(await storage.get(StorageKeys.email)).toBeNull();
+  });
+
+  it('shows the spinner while the sign-in is under way', async () => {
+    const { controller, repository, fill, press } = setup();
+    let answer!: (status: number) => void;
+    repository.doLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fill('ana@hospital.com', 'senha123');
+
+    const pressing = press();
+    expect(controller.loading).toBe(true);
+    answer(401);
+    await pressing;
+    expect(controller.loading).toBe(false);
+  });
+
+  it('sends nothing while a field of the form is invalid', async () => {
+    const { controller, repository, fill, press } = setup();
+    const emailField = new FormFieldState(
+      () => controller.emailController.text,
+      InputValidators.emailIsValid,
+    );
+    controller.formKey.register(emailField);
+    fill('ana.souza', 'senha123');
+
+    await press();
+
+    expect(repository.doLogin).not.toHaveBeenCalled();
+    expect(controller.loading).toBe(false);
+    expect(emailField.validationError).toBe('Por favor, digite um email válido.');
+  });
+});
+
+describe('LoginController sign-out', () => {
+  it('opens the sign-in page after the sign-out and answers its status', async () => {
+    const { controller, repository, replacedWith } = setup();
+    repository.doLogout.mockResolvedValue(200);
+    await expect(flowResult(controller.logout())).resolves.toBe(200);
+    expect(replacedWith()).toEqual(['/login']);
+  });
+
+  it('passes a failed sign-out to the caller and stays', async () => {
+    const { controller, repository, replacedWith } = setup();
+    repository.doLogout.mockRejectedValue(new Error('logout error'));
+    await expect(flowResult(controller.logout())).rejects.toThrow('logout error');
+    expect(replacedWith()).toEqual([]);
+  });
+});
+
+describe('LoginController fields', () => {
+  it.each([
+    ['the stored e-mail', { [StorageKeys.email]: 's:ana@hospital.com' }, 'ana@hospital.com'],
+    ['nothing without a stored e-mail', {}, ''],
+  ])('initLoginInputs prefills %s', async (_case, stored, expected) => {
+    const storage = new LocalStorageService(new MemoryStore(stored), new MemoryStore());
+    const { controller } = setup({ storage });
+    await flowResult(controller.initLoginInputs());
+    expect(controller.emailController.text).toBe(expected);
+  });
+
+  it('dispose ends the spinner and empties both fields', () => {
+    const { controller, fill } = setup();
+    fill('ana@hospital.com', 'senha123');
+    controller.setLoading(true);
+    controller.dispose();
+    expect(controller.loading).toBe(false);
+    expect(controller.emailController.text).toBe('');
+    expect(controller.passwordController.text).toBe('');
+  });
+
+  it('names its observable after the store base and prints it', () => {
+    const { controller } = setup();
+    expect(getDebugName(controller, 'loading')).toBe('_LoginControllerBase.loading');
+    expect(String(controller)).toBe('loading: false' + TEXT_FORM_END);
+  });
+});

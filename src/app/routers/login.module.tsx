@@ -1,0 +1,54 @@
+import { flowResult } from 'mobx';
+import { AppMessenger } from '../../platform/forms/app_messenger';
+import { Bind, Module, Route } from '../../platform/router/module';
+import { StackNavigator } from '../../platform/router/navigator';
+import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
+import { LoginRepository } from '../api/api.repository';
+import { DeviceRepository } from '../api/device.repository';
+import { CarrosselController } from '../controllers/carrossel.controller';
+import { LoginController } from '../controllers/login.controller';
+import { CustomDioService } from '../services/custom_dio.service';
+import { LocalStorageService } from '../services/localstorage.service';
+import { LoginPage } from '../view/pages/login_module/login.page';
+import { createSplashPage } from '../view/pages/login_module/splash.page';
+import { CarrosselScreen } from '../view/screens/carrossel.screen';
+
+/** The way in: splash, onboarding, sign-in, sign-up and password recovery. */
+export class LoginModule extends Module {
+  readonly binds: readonly Binding[] = [
+    Bind.lazySingleton(
+      LoginController,
+      (i) =>
+        new LoginController(
+          i.get(LoginRepository),
+          i.get(LocalStorageService),
+          i.get(StackNavigator),
+          i.get(AppMessenger),
+        ),
+    ),
+    Bind.lazySingleton(
+      LoginRepository,
+      // The device repository is looked up when a sign-in needs it, not when this one is built.
+      (i) =>
+        new LoginRepository(i.get(CustomDioService), i.get(LocalStorageService), () =>
+          i.get(DeviceRepository),
+        ),
+    ),
+    Bind.lazySingleton(CarrosselController, () => new CarrosselController()),
+  ];
+
+  readonly routers: readonly RouteDeclaration[] = [
+    Route.page('/', (context) => createSplashPage(context, context.injector.get(LocalStorageService))),
+    Route.page('/carrossel', ({ injector }) => (
+      <CarrosselScreen controller={injector.get(CarrosselController)} />
+    )),
+    Route.page('/login', ({ injector }) => {
+      const controller = injector.get(LoginController);
+      flowResult(controller.initLoginInputs()).catch(() => {
+        // The field then starts empty; the surgeon types the e-mail.
+        console.warn('LoginController: the stored e-mail could not be read');
+      });
+      return <LoginPage controller={controller} />;
+    }),
+  ];
+}

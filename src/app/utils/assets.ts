@@ -1,0 +1,4 @@
+/** An asset path as the app names it ("assets/icons/logotipo.svg") as a URL under the app's base. */
+export function assetUrl(path: string): string {
+  return /^(https?:|data:|\/)/.test(path) ? path : `${import.meta.env.BASE_URL}${path}`;
+}

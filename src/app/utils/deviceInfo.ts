@@ -1,0 +1,26 @@
+import { createDeviceInfo, type DeviceInfo } from '../../platform/device/device';
+import { createPushClient, type PushClient } from '../../platform/push/push';
+import { DispositivoModel } from '../models/dispositivo.model';
+
+/** Gathers the device record from the push client and the device information. */
+export class DeviceStats {
+  constructor(
+    private readonly _push: Pick<PushClient, 'getSubscriptionId'> = createPushClient(),
+    private readonly _device: DeviceInfo = createDeviceInfo(),
+  ) {}
+
+  async readData(): Promise<DispositivoModel> {
+    const notificacaoId = await this._push.getSubscriptionId();
+    const details = await this._device.read();
+    const record = new DispositivoModel(
+      details.model,
+      details.platform === 'android' ? 'android' : 'ios',
+      details.osVersion,
+      notificacaoId,
+      false,
+    );
+    // What kind of device registers; the push id stays off the console.
+    console.log(`Testando... ${record.sistema} ${record.versaoSistema} (${record.modelo})`);
+    return record;
+  }
+}
