@@ -1,0 +1,170 @@
+import { PageController } from '../../platform/state/page_controller';
+import { PendingResult } from '../../platform/state/pending_result';
+import { makeStore } from '../../platform/state/store';
+import type { CirurgiasRepository } from '../api/cirurgias.repository';
+import type { NotificacaoRepository } from '../api/notificacao.repository';
+import type { TokenRefreshRepository } from '../api/toke-refresh.repository';
+import type { UsuarioRepository } from '../api/usuario.repository';
+import type { CirurgiaModel, Cirurgias } from '../models/cirurgia.model';
+import type { GraficoModel } from '../models/grafico.model';
+import type { TotalNotificacaoModel } from '../models/notificacao.model';
+import type { UserModel } from '../models/user.model';
+import type { AutorizacaoController } from './autorizacao.controller';
+
+/** The home's pages, as the page view orders them. */
+const HomePages = {
+  principal: 0,
+  calendario: 1,
+  autorizacoes: 2,
+  mais: 3,
+  fornecedores: 4,
+} as const;
+
+type Steps = Generator<Promise<unknown>, void, unknown>;
+
+/** Waits for `promise` inside a flow and gives its typed answer. */
+function* wait<T>(promise: Promise<T>): Generator<Promise<T>, T, unknown> {
+  return (yield promise) as T;
+}
+
+const ignore = () => {};
+
+/**
+ * The home area's data: the surgery lists, the scheduled surgeries, the surgeon, the chart counts and
+ * the number of notifications. Loads them when built, reloads them on `refresh`, and answers a failed
+ * load of the lists by renewing the token once.
+ */
+export class HomeController {
+  readonly pageController = new PageController();
+
+  cirurgias: Cirurgias | undefined = undefined;
+  cirurgiasAgendadas: PendingResult<readonly CirurgiaModel[]> | undefined = undefined;
+  user: PendingResult<UserModel> | undefined = undefined;
+  graficos: PendingResult<GraficoModel> | undefined = undefined;
+  totalNotificacao: PendingResult<TotalNotificacaoModel> | undefined = undefined;
+
+  /** Waits for the surgery lists; a failure renews the token and starts a recovery refresh. */
+  declare readonly requestCirurgias: () => Promise<void>;
+  /** Reloads the surgery lists, then what the current page shows. */
+  declare readonly refresh: () => Promise<void>;
+  declare toString: () => string;
+
+  constructor(
+    private readonly _cirurgiasRepository: CirurgiasRepository,
+    private readonly _usuarioRepository: UsuarioRepository,
+    private readonly _notificacaoRepository: NotificacaoRepository,
+    private readonly _tokenRefreshRepository: TokenRefreshRepository,
+    readonly autorizacaoController: AutorizacaoController,
+  ) {
+    // makeStore turns these generators into flows under the public names, which return promises.
+    /* eslint-disable @typescript-eslint/unbound-method -- makeStore calls them on the store */
+    Object.assign(this, {
+      requestCirurgias: this._requestCirurgias,
+      refresh: this._refresh,
+    });
+    /* eslint-enable @typescript-eslint/unbound-method */
+    makeStore<HomeController>(this, '_HomeControllerBase', {
+      cirurgias: 'observableRef',
+      cirurgiasAgendadas: 'observableRef',
+      user: 'observableRef',
+      graficos: 'observableRef',
+      totalNotificacao: 'observableRef',
+      hasCirurgias: 'computed',
+      requestCirurgiasAgendadas: 'action',
+      requestGraficos: 'action',
+      requestTotalNotificacao: 'action',
+      requestUser: 'action',
+      requestCirurgias: 'flow',
+      refresh: 'flow',
+    });
+
+    void this.requestUser();
+    this.requestTotalNotificacao();
+    this.requestCirurgiasAgendadas();
+    this.requestGraficos();
+    // A failed renewal leaves the list's spinner; nobody waits here to be told.
+    this.requestCirurgias().catch(ignore);
+  }
+
+  get hasCirurgias(): boolean {
+    return this.cirurgias !== undefined;
+  }
+
+  /** The page the home shows, rounded; 0 before the page view is laid out. */
+  get currentPage(): number {
+    return Math.round(this.pageController.page ?? 0);
+  }
+
+  requestCirurgiasAgendadas(): void {
+    this.cirurgiasAgendadas = PendingResult.from(this._cirurgiasRepository.fetchCirurgiasAgendadas());
+  }
+
+  requestGraficos(): void {
+    this.graficos = PendingResult.from(this._cirurgiasRepository.fetchGrafico());
+  }
+
+  requestTotalNotificacao(): void {
+    this.totalNotificacao = PendingResult.from(this._notificacaoRepository.fetchTotalNotificacao());
+  }
+
+  /** Completes once the new pending result is set, not when the surgeon's record arrives. */
+  requestUser(): Promise<void> {
+    this.user = PendingResult.from(this._usuarioRepository.fetchUser());
+    return Promise.resolve();
+  }
+
+  /**
+   * Arms the self-renewing token refresh. Without a stored lifetime the token is renewed at once and
+   * the home reloads; a failure of that renewal is the caller's.
+   */
+  async tokenRefresh(): Promise<void> {
+    try {
+      await this._tokenRefreshRepository.refreshToken();
+    } catch {
+      await this._tokenRefreshRepository.getToken();
+      this._startRecoveryRefresh();
+    }
+  }
+
+  dispose(): void {
+    this.pageController.dispose();
+  }
+
+  /**
+   * A load inside a recovery refresh does not recover again, so a lasting failure costs one renewal
+   * and one recovery refresh per failed load that a caller started.
+   */
+  private *_requestCirurgias(recovery = false): Steps {
+    let answer: Cirurgias;
+    try {
+      answer = yield* wait(this._cirurgiasRepository.fetchCirurgias());
+    } catch {
+      if (recovery) return;
+      yield this._tokenRefreshRepository.getToken();
+      this._startRecoveryRefresh();
+      return;
+    }
+    this.cirurgias = answer;
+  }
+
+  // Each page test reads the page after the waits before it: a tab tap calls refresh and then jumps.
+  private *_refresh(recovery = false): Steps {
+    yield* this._requestCirurgias(recovery);
+    if (this.currentPage === HomePages.principal) {
+      yield this.requestUser();
+      this.requestTotalNotificacao();
+      this.requestGraficos();
+      yield* this._requestCirurgias(recovery);
+      this.requestCirurgiasAgendadas();
+    }
+    if (this.currentPage === HomePages.calendario) this.requestCirurgiasAgendadas();
+    if (this.currentPage === HomePages.autorizacoes) this.autorizacaoController.getCirurgiasFiltradas('');
+  }
+
+  private _startRecoveryRefresh(): void {
+    // The flow hands its arguments to the generator; only the store itself marks a recovery. Nobody
+    // waits for it, so any failure is dropped here.
+    const refresh = this.refresh as (recovery: boolean) => Promise<void>;
+    refresh.call(this, true).catch(ignore);
+  }
+}

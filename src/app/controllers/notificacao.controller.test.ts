@@ -1,0 +1,50 @@
+import { getDebugName } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { TEXT_FORM_END } from '../../platform/state/store';
+import type { NotificacaoRepository } from '../api/notificacao.repository';
+import { NotificacaoModel } from '../models/notificacao.model';
+import { NotificacaoController } from './notificacao.controller';
+
+const notificacao = () => new NotificacaoModel(new Date(2021, 2, 5, 10), false, null, null);
+
+function setup(...answers: (() => Promise<readonly NotificacaoModel[]>)[]) {
+  const fetchNotificacoes = vi.fn<() => Promise<readonly NotificacaoModel[]>>();
+  for (const answer of answers) fetchNotificacoes.mockImplementationOnce(answer);
+  fetchNotificacoes.mockImplementation(() => new Promise(() => {}));
+  const controller = new NotificacaoController({ fetchNotificacoes } as unknown as NotificacaoRepository);
+  return { controller, fetchNotificacoes };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('NotificacaoController', () => {
+  it('requests the list as soon as it is built and holds the answer', async () => {
+    const list = [notificacao()];
+    const { controller, fetchNotificacoes } = setup(() => Promise.resolve(list));
+    expect(fetchNotificacoes).toHaveBeenCalledOnce();
+    expect(controller.notificacoes?.state).toBe('pending');
+    await settle();
+    expect(controller.notificacoes?.value).toBe(list);
+  });
+
+  it('leaves a failed list rejected, without a value', async () => {
+    const { controller } = setup(() => Promise.reject(new Error('Fetch Noticacoes error')));
+    await settle();
+    expect(controller.notificacoes?.state).toBe('rejected');
+    expect(controller.notificacoes?.value).toBeUndefined();
+  });
+
+  it('replaces the pending result on each request', () => {
+    const { controller, fetchNotificacoes } = setup();
+    const first = controller.notificacoes;
+    controller.requestNotificacoes();
+    expect(controller.notificacoes).not.toBe(first);
+    expect(fetchNotificacoes).toHaveBeenCalledTimes(2);
+  });
+
+  it('names its observable after the base and prints it', () => {
+    const { controller } = setup();
+    expect(getDebugName(controller, 'notificacoes')).toBe('_NotificacaoControllerBase.notificacoes');
+    expect(controller.toString()).toBe('notificacoes: PendingResult(pending)' + TEXT_FORM_END);
+  });
+});
