@@ -102,7 +102,7 @@ test.describe('sign-in', () => {
   });
 
   test('a server error says "Usuário não encontrado."', async ({ page, api }) => {
-    await api.fault({ path: '/api/auth/login-app', status: 500 });
+    await api.fault({ path: '/api/auth/login-app', method: 'POST', status: 500 });
     await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
     await expect(page.getByText('Usuário não encontrado.')).toBeVisible();
     await expect(route(page, '/login').getByRole('button', { name: 'Entrar' })).toBeVisible();
@@ -139,7 +139,7 @@ test.describe('sign-in', () => {
   });
 
   test('still opens "/home" when the notification service is down', async ({ page, api }) => {
-    await api.fault({ path: '/notificacao/devices', status: 503 });
+    await api.fault({ path: '/notificacao/devices', method: 'POST', status: 503 });
     await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
     await expect(route(page, '/home')).toBeVisible();
   });
@@ -167,7 +167,7 @@ test.describe('automatic sign-in', () => {
 
   test('a refused automatic sign-in opens "/login" with the e-mail filled in', async ({ page, api }) => {
     await signInOnce(page);
-    await api.fault({ path: '/api/auth/login-app', status: 401 });
+    await api.fault({ path: '/api/auth/login-app', method: 'POST', status: 401 });
     await page.reload();
     await page.clock.runFor(2000);
     await expect(route(page, '/login')).toBeVisible();

@@ -30,5 +30,9 @@ export class AppModule extends Module {
 
   readonly routers: readonly RouteDeclaration[] = [
     Route.module('/', () => import('./app/routers/login.module').then((m) => m.LoginModule)),
+    Route.module('/home', () => import('./app/routers/home.module').then((m) => m.HomeModule)),
+    Route.module('/notificacoes', () =>
+      import('./app/routers/notificacao.module').then((m) => m.NotificacaoModule),
+    ),
   ];
 }

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
+import { expect, test, type FakeApiControls } from './fixtures';
+import { openLogin, route, signIn } from './way_in';
+
+const TABS = ['Principal', 'Calendário', 'Autorizações', 'Mais'];
+
+const home = (page: Page) => route(page, '/home');
+const tab = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
+
+/** Every answered request of a path since the last clear. */
+async function answered(api: FakeApiControls, path: string) {
+  return (await api.requests({ path, method: 'GET' })).filter((request) => request.status !== undefined);
+}
+
+/** Signs in and waits until the home's opening loads have all been answered. */
+async function openHome(page: Page, api: FakeApiControls) {
+  await openLogin(page);
+  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+  await expect(home(page)).toBeVisible();
+  await expect.poll(async () => (await answered(api, '/api/cirurgias')).length).toBe(3);
+}
+
+test('the home shows the four tabs with "Principal" selected and loads what it shows', async ({
+  page,
+  api,
+}) => {
+  await openHome(page, api);
+  for (const name of TABS) await expect(tab(page, name)).toBeVisible();
+  await expect(tab(page, 'Principal')).toHaveClass(/Mui-selected/);
+  for (const name of TABS.slice(1)) await expect(tab(page, name)).not.toHaveClass(/Mui-selected/);
+
+  const opening = (await api.requests({ method: 'GET', path: '/api/*' })).map(
+    (request) => request.path + request.search,
+  );
+  expect(opening.filter((path) => path === '/api/doutor')).toHaveLength(1);
+  expect(opening.filter((path) => path === '/api/count-notificacao')).toHaveLength(1);
+  expect(opening.filter((path) => path === '/api/cirurgias')).toHaveLength(3);
+  // The authorisations store starts with the unfiltered list.
+  expect(opening).toContain('/api/autorizacoes?filtro=');
+});
+
+test('a tap on "Autorizações" highlights it at once, then reloads the lists and the authorisations', async ({
+  page,
+  api,
+}) => {
+  await openHome(page, api);
+  await api.clearRequests();
+  // The lists' reload hangs, so the tab must light before any answer.
+  await api.fault({ path: '/api/cirurgias', method: 'GET', delayMs: 1500 });
+  await tab(page, 'Autorizações').tap();
+  await expect(tab(page, 'Autorizações')).toHaveClass(/Mui-selected/);
+  await expect(tab(page, 'Principal')).not.toHaveClass(/Mui-selected/);
+  expect(await answered(api, '/api/cirurgias')).toHaveLength(0);
+
+  const [search] = await api.waitForRequests({ path: '/api/autorizacoes', method: 'GET' });
+  expect(search.search).toBe('?filtro=');
+  expect(search.query).toEqual({ filtro: '' });
+  expect(await api.requests({ path: '/api/cirurgias' })).toHaveLength(1);
+});
+
+test('a tap on "Mais" reloads only the lists', async ({ page, api }) => {
+  await openHome(page, api);
+  await api.clearRequests();
+  await tab(page, 'Mais').tap();
+  await expect(tab(page, 'Mais')).toHaveClass(/Mui-selected/);
+  await api.waitForRequests({ path: '/api/cirurgias', method: 'GET' });
+  await page.waitForTimeout(300);
+  const paths = (await api.requests({ path: '/api/*' })).map((request) => request.path);
+  expect(paths).toEqual(['/api/cirurgias']);
+});
+
+test('a refused load of the lists renews the token once and loads them again', async ({ page, api }) => {
+  await openHome(page, api);
+  await api.clearRequests();
+  await api.fault({ path: '/api/cirurgias', method: 'GET', status: 401, times: 1 });
+  await tab(page, 'Mais').tap();
+  await expect
+    .poll(async () => (await answered(api, '/api/cirurgias')).map((r) => r.status))
+    .toEqual([401, 200]);
+  const renewals = await api.requests({ path: '/api/auth/refresh', method: 'POST' });
+  expect(renewals).toHaveLength(1);
+  // The second load carries the renewed token.
+  const [refused, reloaded] = await answered(api, '/api/cirurgias');
+  expect(reloaded.headers.authorization).not.toBe(refused.headers.authorization);
+});
+
+test('the back button asks before leaving; "Não" keeps the home', async ({ page, api }) => {
+  await openHome(page, api);
+  await page.keyboard.press('Escape');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Aviso')).toBeVisible();
+  await expect(dialog.getByText('Você deseja sair do Orvento?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Não' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+});
+
+test('a swipe does not change the page', async ({ page, api }) => {
+  await openHome(page, api);
+  const box = (await home(page).boundingBox())!;
+  const y = box.y + box.height * 0.4;
+  await page.mouse.move(box.x + box.width * 0.9, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 10 });
+  await page.mouse.up();
+  await expect(tab(page, 'Principal')).toHaveClass(/Mui-selected/);
+  await expect(tab(page, 'Calendário')).not.toHaveClass(/Mui-selected/);
+});

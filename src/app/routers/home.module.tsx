@@ -1,0 +1,83 @@
+import { Bind, Module, Route } from '../../platform/router/module';
+import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
+import { AutorizacaoRepository } from '../api/autorizacao.repository';
+import { CirurgiasRepository } from '../api/cirurgias.repository';
+import { NotificacaoRepository } from '../api/notificacao.repository';
+import { TokenRefreshRepository } from '../api/toke-refresh.repository';
+import { UsuarioRepository } from '../api/usuario.repository';
+import { AutorizacaoController } from '../controllers/autorizacao.controller';
+import { HomeController } from '../controllers/home.controller';
+import { CustomDioService } from '../services/custom_dio.service';
+import { LocalStorageService } from '../services/localstorage.service';
+import { createHomePage, type HomePageSlot } from '../view/pages/home.page';
+
+/**
+ * The page view's pages, by tab: principal, calendar, authorisations, profile ("Mais") and the supplier
+ * registry, which has no tab. A page gets its loader when its module exists; until then it is empty.
+ */
+export const homePages: readonly HomePageSlot[] = [
+  { name: '/home/principal' },
+  { name: '/home/calendar' },
+  { name: '/home/autorizacao' },
+  { name: '/home/perfil' },
+  { name: '/home/provider' },
+];
+
+/** The signed-in surgeon's home. Registered before its pages' modules, so its bindings serve them too. */
+export class HomeModule extends Module {
+  get binds(): readonly Binding[] {
+    return [
+      Bind.lazySingleton(
+        HomeController,
+        (i) =>
+          new HomeController(
+            i.get(CirurgiasRepository),
+            i.get(UsuarioRepository),
+            i.get(NotificacaoRepository),
+            i.get(TokenRefreshRepository),
+            i.get(AutorizacaoController),
+          ),
+      ),
+      Bind.lazySingleton(
+        CirurgiasRepository,
+        (i) => new CirurgiasRepository(i.get(CustomDioService), i.get(LocalStorageService)),
+      ),
+      Bind.lazySingleton(
+        UsuarioRepository,
+        (i) => new UsuarioRepository(i.get(CustomDioService), i.get(LocalStorageService)),
+      ),
+      Bind.lazySingleton(
+        NotificacaoRepository,
+        (i) => new NotificacaoRepository(i.get(CustomDioService), i.get(LocalStorageService)),
+      ),
+      Bind.lazySingleton(
+        AutorizacaoController,
+        (i) => new AutorizacaoController(i.get(AutorizacaoRepository)),
+      ),
+      Bind.lazySingleton(
+        AutorizacaoRepository,
+        (i) => new AutorizacaoRepository(i.get(CustomDioService), i.get(LocalStorageService)),
+      ),
+      // The same two types again: the entries above answer first, so these never serve.
+      Bind.lazySingleton(
+        AutorizacaoController,
+        (i) => new AutorizacaoController(i.get(AutorizacaoRepository)),
+      ),
+      Bind.lazySingleton(
+        AutorizacaoRepository,
+        (i) => new AutorizacaoRepository(i.get(CustomDioService), i.get(LocalStorageService)),
+      ),
+      Bind.lazySingleton(
+        TokenRefreshRepository,
+        (i) => new TokenRefreshRepository(i.get(CustomDioService), i.get(LocalStorageService)),
+      ),
+    ];
+  }
+
+  get routers(): readonly RouteDeclaration[] {
+    return [
+      // The home page is bound to its store: a later home builds a new one, which loads again.
+      Route.page('/', (context) => createHomePage(context, homePages), { store: HomeController }),
+    ];
+  }
+}

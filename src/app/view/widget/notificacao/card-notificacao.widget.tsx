@@ -1,0 +1,126 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { observer } from 'mobx-react-lite';
+import { useScreenSize } from '../../../../platform/screen/screen_size';
+import type { PendingResult } from '../../../../platform/state/pending_result';
+import type { NotificacaoModel } from '../../../models/notificacao.model';
+import { accentColor, UI } from '../../../utils/ui';
+import { CustomText } from '../custom.text';
+import { NaoHaNotificacaoMensagem } from './mensagem';
+
+/** The left and right half of a status dot. */
+export type StatusDotColors = readonly [left: string, right: string];
+
+const statusDotTable: ReadonlyMap<number, StatusDotColors> = new Map([
+  [1, [UI.autorizadaColor, UI.autorizadaColor]],
+  [2, [UI.pendenteColor, UI.pendenteColor]],
+  [3, [UI.agendadaColor, UI.agendadaColor]],
+  [4, ['#54C1FB', '#54C1FB']],
+  [5, ['#828282', '#828282']],
+  // Reported: the authorised red with the pending yellow.
+  [9, [UI.autorizadaColor, UI.pendenteColor]],
+  [10, ['#4F4F4F', '#4F4F4F']],
+]);
+
+/** A status the app does not know still needs two colours: a neutral grey. */
+const unknownStatusColors: StatusDotColors = ['#E0E0E0', '#E0E0E0'];
+
+/** The dot's colours by the surgery's status id; no status (or no surgery) reads as status 1. */
+export function statusDotColors(statusId: number | null | undefined): StatusDotColors {
+  return statusDotTable.get(statusId ?? 1) ?? unknownStatusColors;
+}
+
+const textColor = UI.contrastColor;
+
+/** One notification: its status dot, the stage, the surgery, the elapsed time and whether it was seen. */
+export const CardNotificaContent = observer(function CardNotificaContent({
+  notificacao,
+}: {
+  notificacao: NotificacaoModel;
+}) {
+  const { width } = useScreenSize();
+  const [left, right] = statusDotColors(notificacao.cirurgia?.statusId);
+  const visto = notificacao.visto === true;
+  return (
+    <li style={{ listStyle: 'none' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+        <Box
+          data-status-dot=""
+          aria-hidden
+          sx={{
+            display: 'flex',
+            flexShrink: 0,
+            width: 14,
+            height: 14,
+            mt: '8px',
+            ml: '2px',
+            borderRadius: '50%',
+            overflow: 'hidden',
+          }}
+        >
+          <span data-half="left" style={{ width: 7, height: 14, backgroundColor: left }} />
+          <span data-half="right" style={{ width: 7, height: 14, backgroundColor: right }} />
+        </Box>
+        <Box sx={{ width: 20, flexShrink: 0 }} />
+        <Box sx={{ display: 'flex', flex: 1, minWidth: 0, justifyContent: 'space-between' }}>
+          <Box sx={{ width: 0.55 * width }}>
+            {/* Texts from the API, as plain text. */}
+            <CustomText
+              text={notificacao.etapaCheckList?.descricao ?? ''}
+              color={textColor}
+              fontSize={18}
+              fontWeight={700}
+            />
+            <Box sx={{ height: 5 }} />
+            <CustomText
+              text={`Cirurgia de ${notificacao.cirurgia?.nome ?? ''}`}
+              color={textColor}
+              fontSize={14}
+              fontWeight={400}
+            />
+            <Box sx={{ height: 3 }} />
+            <CustomText text={notificacao.getDataDif()} color="#828282" fontSize={10} fontWeight={400} />
+          </Box>
+          <Box
+            role="img"
+            aria-label={visto ? 'vista' : 'não vista'}
+            sx={{
+              flexShrink: 0,
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              bgcolor: visto ? '#FFFFFF' : accentColor,
+            }}
+          />
+        </Box>
+      </Box>
+      <Divider sx={{ my: 1 }} />
+    </li>
+  );
+});
+
+export interface CardNotificacaoWidgetProps {
+  notificacoes: PendingResult<readonly NotificacaoModel[]> | undefined;
+}
+
+/** The list of notifications; a spinner while it loads and after it failed. */
+export const CardNotificacaoWidget = observer(function CardNotificacaoWidget({
+  notificacoes,
+}: CardNotificacaoWidgetProps) {
+  const list = notificacoes?.value;
+  if (list === undefined) return <UI.Loading />;
+  if (list.length === 0) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <NaoHaNotificacaoMensagem />
+      </Box>
+    );
+  }
+  return (
+    <ul style={{ margin: 0, padding: 0 }}>
+      {list.map((notificacao, index) => (
+        <CardNotificaContent key={index} notificacao={notificacao} />
+      ))}
+    </ul>
+  );
+});

@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { CustomText } from '../custom.text';
+
+const grey = '#9E9E9E';
+
+/** A warning triangle of our own, in `color`. */
+function WarningIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M12 2L1 21H23Z" fill={color} />
+      <path d="M12 9V14" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="17.5" r="1.2" fill="#FFFFFF" />
+    </svg>
+  );
+}
+
+/** What the notifications screen shows for an empty list. */
+export const NaoHaNotificacaoMensagem = observer(function NaoHaNotificacaoMensagem() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <WarningIcon size={22} color={grey} />
+      <CustomText
+        text="Não há notificações no momento."
+        color={grey}
+        fontSize={11}
+        fontWeight={700}
+        textAlign="center"
+      />
+    </Box>
+  );
+});
