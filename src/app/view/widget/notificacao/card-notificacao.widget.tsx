@@ -15,15 +15,15 @@ const statusDotTable: ReadonlyMap<number, StatusDotColors> = new Map([
   [1, [UI.autorizadaColor, UI.autorizadaColor]],
   [2, [UI.pendenteColor, UI.pendenteColor]],
   [3, [UI.agendadaColor, UI.agendadaColor]],
-  [4, ['#54C1FB', '#54C1FB']],
-  [5, ['#828282', '#828282']],
+  [4, [UI.realizadaColorGrafico, UI.realizadaColorGrafico]],
+  [5, [UI.desmarcadaColorGrafico, UI.desmarcadaColorGrafico]],
   // Reported: the authorised red with the pending yellow.
   [9, [UI.autorizadaColor, UI.pendenteColor]],
-  [10, ['#4F4F4F', '#4F4F4F']],
+  [10, [UI.vencidaColorGrafico, UI.vencidaColorGrafico]],
 ]);
 
 /** A status the app does not know still needs two colours: a neutral grey. */
-const unknownStatusColors: StatusDotColors = ['#E0E0E0', '#E0E0E0'];
+const unknownStatusColors: StatusDotColors = [UI.backgraundColorGRafico, UI.backgraundColorGRafico];
 
 /** The dot's colours by the surgery's status id; no status (or no surgery) reads as status 1. */
 export function statusDotColors(statusId: number | null | undefined): StatusDotColors {
