@@ -2,7 +2,13 @@
 // test runs its real client. Unhandled requests fail the test instead of reaching the network.
 import { setupServer, type SetupServer } from 'msw/node';
 import type { RequestHandler } from 'msw';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
+import { createFakeApi, type FakeApi } from '../../fake-api/app';
+import { fakeApiHandler } from '../../fake-api/msw';
+import { CustomDioService } from '../app/services/custom_dio.service';
+import { LocalStorageService, StorageKeys } from '../app/services/localstorage.service';
+import { settings } from '../app/utils/settings';
+import { MemoryStore } from '../platform/storage/memory_storage';
 
 /** A request as it arrived, for assertions on what was sent. */
 export interface ReceivedRequest {
@@ -31,6 +37,42 @@ export function setupMswServer(...handlers: RequestHandler[]): MswTestServer {
   });
   afterAll(() => server.close());
   return { server, received };
+}
+
+/** The stand-in API behind this file's msw server, its records fresh for every test. */
+export function setupFakeApiServer(): MswTestServer & { api: FakeApi } {
+  const api = createFakeApi();
+  const msw = setupMswServer(fakeApiHandler(api));
+  beforeEach(() => api.state.reset());
+  return { ...msw, api };
+}
+
+export type ConsoleLog = MockInstance<typeof console.log>;
+
+/** One test's app side: an empty storage, the main API's hooked client over it, console.log silenced. */
+export interface StandInSession {
+  storage: LocalStorageService;
+  client: CustomDioService;
+  log: ConsoleLog;
+}
+
+export function standInSession(): StandInSession {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const storage = new LocalStorageService(new MemoryStore(), new MemoryStore());
+  return { storage, client: new CustomDioService({ baseUrl: settings().mainApiUrl, storage }), log };
+}
+
+/** Stores a fresh stand-in token of surgeon `doutorId` and returns it. */
+export async function signIn(api: FakeApi, storage: LocalStorageService, doutorId = 1): Promise<string> {
+  const { token } = api.state.tokens.issue(doutorId);
+  await storage.put(StorageKeys.token, token);
+  return token;
+}
+
+/** A session signed in as the seed's first surgeon. */
+export async function signedInSession(api: FakeApi): Promise<StandInSession & { token: string }> {
+  const session = standInSession();
+  return { ...session, token: await signIn(api, session.storage) };
 }
 
 /**

@@ -1,32 +1,19 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createFakeApi } from '../../../fake-api/app';
-import { fakeApiHandler } from '../../../fake-api/msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../platform/http/http_client';
-import { MemoryStore } from '../../platform/storage/memory_storage';
-import { setupMswServer } from '../../test/msw';
+import { setupFakeApiServer, signedInSession, type ConsoleLog } from '../../test/msw';
 import { CustomDioService } from '../services/custom_dio.service';
 import { LocalStorageService } from '../services/localstorage.service';
 import { settings } from '../utils/settings';
 import { AutorizacaoRepository } from './autorizacao.repository';
 
-const api = createFakeApi();
-const { server, received } = setupMswServer(fakeApiHandler(api));
+const { api, server, received } = setupFakeApiServer();
 const MAIN = settings().mainApiUrl;
 const AUTORIZACOES = `${MAIN}autorizacoes`;
 
-let storage: LocalStorageService;
-let token: string;
-let log: MockInstance<typeof console.log>;
-
-beforeEach(async () => {
-  api.state.reset();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  storage = new LocalStorageService(new MemoryStore(), new MemoryStore());
-  token = api.state.tokens.issue(1).token;
-  await storage.put('token', token);
-});
+let storage: LocalStorageService, token: string, log: ConsoleLog;
+beforeEach(async () => ({ storage, token, log } = await signedInSession(api)));
 
 const clients: [string, () => HttpClient][] = [
   ['the hooked client', () => new CustomDioService({ baseUrl: MAIN, storage })],

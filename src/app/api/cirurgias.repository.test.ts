@@ -1,35 +1,20 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createFakeApi } from '../../../fake-api/app';
-import { fakeApiHandler } from '../../../fake-api/msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClientError } from '../../platform/http/http_client_error';
-import { MemoryStore } from '../../platform/storage/memory_storage';
-import { everyText, setupMswServer } from '../../test/msw';
+import { everyText, setupFakeApiServer, signedInSession, type ConsoleLog } from '../../test/msw';
 import { JsonTypeError } from '../models/json_reader';
 import { CustomDioService } from '../services/custom_dio.service';
 import { LocalStorageService } from '../services/localstorage.service';
 import { settings } from '../utils/settings';
 import { CirurgiasRepository } from './cirurgias.repository';
 
-const api = createFakeApi();
-const { server, received } = setupMswServer(fakeApiHandler(api));
+const { api, server, received } = setupFakeApiServer();
 const MAIN = settings().mainApiUrl;
 const CIRURGIAS = `${MAIN}cirurgias`;
 
-let storage: LocalStorageService;
-let client: CustomDioService;
-let token: string;
-let log: MockInstance<typeof console.log>;
-
-beforeEach(async () => {
-  api.state.reset();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  storage = new LocalStorageService(new MemoryStore(), new MemoryStore());
-  client = new CustomDioService({ baseUrl: MAIN, storage });
-  token = api.state.tokens.issue(1).token;
-  await storage.put('token', token);
-});
+let storage: LocalStorageService, client: CustomDioService, token: string, log: ConsoleLog;
+beforeEach(async () => ({ storage, client, token, log } = await signedInSession(api)));
 
 const repository = () => new CirurgiasRepository(client, storage);
 /** The printed lines but the hook's own. */

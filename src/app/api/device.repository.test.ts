@@ -1,32 +1,20 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createFakeApi } from '../../../fake-api/app';
-import { fakeApiHandler } from '../../../fake-api/msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceDetails } from '../../platform/device/device';
 import { MemoryStore } from '../../platform/storage/memory_storage';
-import { setupMswServer } from '../../test/msw';
+import { setupFakeApiServer, signedInSession, type ConsoleLog } from '../../test/msw';
 import { LocalStorageService } from '../services/localstorage.service';
 import { DeviceStats } from '../utils/deviceInfo';
 import { settings } from '../utils/settings';
 import { DeviceRepository } from './device.repository';
 
-const api = createFakeApi();
-const { server, received } = setupMswServer(fakeApiHandler(api));
+const { api, server, received } = setupFakeApiServer();
 const DEVICES = `${settings().notificationApiUrl}devices`;
 const ANDROID: DeviceDetails = { platform: 'android', model: 'SM-G991B', osVersion: '14' };
 
-let log: MockInstance<typeof console.log>;
-let storage: LocalStorageService;
-let token: string;
-
-beforeEach(async () => {
-  api.state.reset();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  storage = new LocalStorageService(new MemoryStore(), new MemoryStore());
-  token = api.state.tokens.issue(1).token;
-  await storage.put('token', token);
-});
+let storage: LocalStorageService, token: string, log: ConsoleLog;
+beforeEach(async () => ({ storage, token, log } = await signedInSession(api)));
 
 function repository(deviceStats: DeviceStats = fakeStats()) {
   return new DeviceRepository(storage, () => deviceStats);

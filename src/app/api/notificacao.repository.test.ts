@@ -1,35 +1,20 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createFakeApi } from '../../../fake-api/app';
-import { fakeApiHandler } from '../../../fake-api/msw';
-import { MemoryStore } from '../../platform/storage/memory_storage';
-import { setupMswServer } from '../../test/msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeApiServer, signedInSession, type ConsoleLog } from '../../test/msw';
 import { JsonTypeError } from '../models/json_reader';
 import { CustomDioService } from '../services/custom_dio.service';
 import { LocalStorageService } from '../services/localstorage.service';
 import { settings } from '../utils/settings';
 import { NotificacaoRepository } from './notificacao.repository';
 
-const api = createFakeApi();
-const { server, received } = setupMswServer(fakeApiHandler(api));
+const { api, server, received } = setupFakeApiServer();
 const MAIN = settings().mainApiUrl;
 const NOTIFICACOES = `${MAIN}notificacoes`;
 const COUNT = `${MAIN}count-notificacao`;
 
-let storage: LocalStorageService;
-let client: CustomDioService;
-let token: string;
-let log: MockInstance<typeof console.log>;
-
-beforeEach(async () => {
-  api.state.reset();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  storage = new LocalStorageService(new MemoryStore(), new MemoryStore());
-  client = new CustomDioService({ baseUrl: MAIN, storage });
-  token = api.state.tokens.issue(1).token;
-  await storage.put('token', token);
-});
+let storage: LocalStorageService, client: CustomDioService, token: string, log: ConsoleLog;
+beforeEach(async () => ({ storage, client, token, log } = await signedInSession(api)));
 
 const repository = () => new NotificacaoRepository(client, storage);
 const printed = () => log.mock.calls.filter(([line]) => !String(line).startsWith('Request ['));

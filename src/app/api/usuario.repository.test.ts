@@ -1,10 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createFakeApi } from '../../../fake-api/app';
-import { fakeApiHandler } from '../../../fake-api/msw';
-import { MemoryStore } from '../../platform/storage/memory_storage';
-import { setupMswServer } from '../../test/msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeApiServer, signIn as signInAs, standInSession, type ConsoleLog } from '../../test/msw';
 import { JsonTypeError } from '../models/json_reader';
 import { UserModel } from '../models/user.model';
 import { CustomDioService } from '../services/custom_dio.service';
@@ -12,30 +9,17 @@ import { LocalStorageService } from '../services/localstorage.service';
 import { settings } from '../utils/settings';
 import { UsuarioRepository } from './usuario.repository';
 
-const api = createFakeApi();
-const { server, received } = setupMswServer(fakeApiHandler(api));
+const { api, server, received } = setupFakeApiServer();
 const MAIN = settings().mainApiUrl;
 const DOUTOR = `${MAIN}doutor`;
 
-let storage: LocalStorageService;
-let client: CustomDioService;
-let log: MockInstance<typeof console.log>;
-
-beforeEach(() => {
-  api.state.reset();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  storage = new LocalStorageService(new MemoryStore(), new MemoryStore());
-  client = new CustomDioService({ baseUrl: MAIN, storage });
-});
+let storage: LocalStorageService, client: CustomDioService, log: ConsoleLog;
+beforeEach(() => ({ storage, client, log } = standInSession()));
 
 const repository = () => new UsuarioRepository(client, storage);
 const printed = () => log.mock.calls.filter(([line]) => !String(line).startsWith('Request ['));
 
-async function signIn(doutorId = 1): Promise<string> {
-  const { token } = api.state.tokens.issue(doutorId);
-  await storage.put('token', token);
-  return token;
-}
+const signIn = (doutorId = 1) => signInAs(api, storage, doutorId);
 
 describe('UsuarioRepository.fetchUser', () => {
   it.each([

@@ -1,57 +1,26 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeApi } from '../../../fake-api/app';
-import { fakeApiHandler } from '../../../fake-api/msw';
-import { createRouter, type Router } from '../../platform/router/create_router';
-import { Bind, Module, Route } from '../../platform/router/module';
-import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
-import { RouterProvider, RouterView } from '../../platform/router/router_view';
-import { MemoryStore } from '../../platform/storage/memory_storage';
-import { setupMswServer } from '../../test/msw';
-import { stopTokenRefresh } from '../api/toke-refresh.repository';
+import { describe, expect, it, vi } from 'vitest';
+import type { Router } from '../../platform/router/create_router';
+import { Route } from '../../platform/router/module';
+import { setupSignedInApp } from '../../test/router_harness';
 import { AutorizacaoController } from '../controllers/autorizacao.controller';
 import { HomeController } from '../controllers/home.controller';
-import { CustomDioService } from '../services/custom_dio.service';
-import { LocalStorageService, StorageKeys } from '../services/localstorage.service';
-import { settings } from '../utils/settings';
 import { HomeModule } from './home.module';
 
 vi.mock('../../platform/orientation/orientation', () => ({
   createOrientationLock: () => ({ lockPortrait: () => Promise.resolve() }),
 }));
 
-const api = createFakeApi();
-setupMswServer(fakeApiHandler(api));
+const { open } = setupSignedInApp();
 
 let router: Router;
 
 /** The app's root as far as the home needs it, signed in as the seed's surgeon. */
 async function start() {
-  const storage = new LocalStorageService(new MemoryStore(), new MemoryStore());
-  await storage.put(StorageKeys.token, api.state.tokens.issue(1).token);
-  await storage.put(StorageKeys.expiresIn, 3600);
-  class TestRoot extends Module {
-    readonly binds: readonly Binding[] = [
-      Bind.lazySingleton(LocalStorageService, () => storage),
-      Bind.lazySingleton(
-        CustomDioService,
-        () => new CustomDioService({ baseUrl: settings().mainApiUrl, storage }),
-      ),
-    ];
-    readonly routers: readonly RouteDeclaration[] = [
-      Route.page('/', () => <p>início</p>),
-      Route.module('/home', () => Promise.resolve(HomeModule)),
-    ];
-  }
-  router = createRouter(new TestRoot(), { initialRoute: '/' });
-  render(
-    <StrictMode>
-      <RouterProvider router={router}>
-        <RouterView />
-      </RouterProvider>
-    </StrictMode>,
+  router = await open(
+    [Route.page('/', () => <p>início</p>), Route.module('/home', () => Promise.resolve(HomeModule))],
+    '/',
   );
   await screen.findByText('início');
 }
@@ -60,17 +29,6 @@ async function replaceWith(name: string, args?: unknown) {
   act(() => void router.navigator.pushReplacementNamed(name, { arguments: args }));
   await waitFor(() => expect(router.navigator.currentRoute).toBe(name));
 }
-
-beforeEach(() => {
-  api.state.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  router.dispose();
-  stopTokenRefresh();
-});
 
 describe('HomeModule', () => {
   it('opens "/home" after sign-up with the welcome, over the bar of four tabs', async () => {

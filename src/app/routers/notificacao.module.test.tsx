@@ -1,19 +1,9 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeApi } from '../../../fake-api/app';
-import { fakeApiHandler } from '../../../fake-api/msw';
-import { createRouter, type Router } from '../../platform/router/create_router';
-import { Bind, Module, Route } from '../../platform/router/module';
-import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
-import { RouterProvider, RouterView } from '../../platform/router/router_view';
-import { MemoryStore } from '../../platform/storage/memory_storage';
-import { setupMswServer } from '../../test/msw';
-import { stopTokenRefresh } from '../api/toke-refresh.repository';
-import { CustomDioService } from '../services/custom_dio.service';
-import { LocalStorageService, StorageKeys } from '../services/localstorage.service';
-import { settings } from '../utils/settings';
+import { describe, expect, it, vi } from 'vitest';
+import type { Router } from '../../platform/router/create_router';
+import { Route } from '../../platform/router/module';
+import { setupSignedInApp } from '../../test/router_harness';
 import { HomeModule } from './home.module';
 import { NotificacaoModule } from './notificacao.module';
 
@@ -21,36 +11,18 @@ vi.mock('../../platform/orientation/orientation', () => ({
   createOrientationLock: () => ({ lockPortrait: () => Promise.resolve() }),
 }));
 
-const api = createFakeApi();
-setupMswServer(fakeApiHandler(api));
+const { api, open } = setupSignedInApp();
 
 let router: Router;
 
 /** The home signed in as the seed's surgeon, over the stand-in API. */
 async function openHome() {
-  const storage = new LocalStorageService(new MemoryStore(), new MemoryStore());
-  await storage.put(StorageKeys.token, api.state.tokens.issue(1).token);
-  await storage.put(StorageKeys.expiresIn, 3600);
-  class TestRoot extends Module {
-    readonly binds: readonly Binding[] = [
-      Bind.lazySingleton(LocalStorageService, () => storage),
-      Bind.lazySingleton(
-        CustomDioService,
-        () => new CustomDioService({ baseUrl: settings().mainApiUrl, storage }),
-      ),
-    ];
-    readonly routers: readonly RouteDeclaration[] = [
+  router = await open(
+    [
       Route.module('/home', () => Promise.resolve(HomeModule)),
       Route.module('/notificacoes', () => Promise.resolve(NotificacaoModule)),
-    ];
-  }
-  router = createRouter(new TestRoot(), { initialRoute: '/home' });
-  render(
-    <StrictMode>
-      <RouterProvider router={router}>
-        <RouterView />
-      </RouterProvider>
-    </StrictMode>,
+    ],
+    '/home',
   );
   await screen.findByRole('navigation');
 }
@@ -62,17 +34,6 @@ async function openNotificacoes() {
   act(() => void router.navigator.pushNamed('/notificacoes'));
   await screen.findByRole('heading', { name: 'Notificações' });
 }
-
-beforeEach(() => {
-  api.state.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  router.dispose();
-  stopTokenRefresh();
-});
 
 describe('"/notificacoes"', () => {
   it("lists the surgeon's notifications, newest first, and loads afresh on every opening", async () => {

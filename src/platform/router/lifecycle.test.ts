@@ -1,6 +1,5 @@
 import type { Router } from './create_router';
 import {
-  createTestApp,
   CirurgiaEmergencyController,
   CustomDioService,
   flush,
@@ -9,25 +8,14 @@ import {
   PerfilController,
   probe,
   RecuperarController,
+  setupTestApp,
 } from './navigator.fixture';
 
-let app: ReturnType<typeof createTestApp>;
+const app = setupTestApp();
+const { registered, topElement, open } = app;
 let router: Router;
 let events: string[];
-
-beforeEach(() => {
-  app = createTestApp();
-  router = app.router;
-  events = probe.events;
-});
-
-afterEach(() => {
-  router.dispose();
-});
-
-const registered = () => app.registered();
-const topElement = () => app.topElement();
-const open = (name: string, options?: { arguments?: unknown }) => app.open(name, options);
+beforeEach(() => ({ router, events } = app));
 
 describe('module lifecycle', () => {
   it('registers a module under each route name into it and tears it down after the last one', async () => {

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { createRouter, type Router } from './create_router';
 import { Bind, Module, Route } from './module';
 import type { PageEntry } from './navigator';
@@ -202,5 +203,33 @@ export function createTestApp() {
       await flush();
       return { popped };
     },
+  };
+}
+
+export type TestApp = ReturnType<typeof createTestApp>;
+
+/** A fresh test app for every test of the calling file, disposed after it; `router` and `events` are its current ones. */
+export function setupTestApp(): Omit<TestApp, 'router'> & {
+  readonly router: Router;
+  readonly events: string[];
+} {
+  let app: TestApp;
+  beforeEach(() => {
+    app = createTestApp();
+  });
+  afterEach(() => {
+    app.router.dispose();
+  });
+  return {
+    get router() {
+      return app.router;
+    },
+    get events() {
+      return probe.events;
+    },
+    pages: () => app.pages(),
+    registered: () => app.registered(),
+    topElement: () => app.topElement(),
+    open: (name, options) => app.open(name, options),
   };
 }

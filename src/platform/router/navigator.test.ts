@@ -3,31 +3,18 @@ import { createRouter } from './create_router';
 import { Module, Route } from './module';
 import {
   CirurgiaEmergencyController,
-  createTestApp,
   flush,
   load,
   LoginController,
   probe,
+  setupTestApp,
 } from './navigator.fixture';
 
-let app: ReturnType<typeof createTestApp>;
+const app = setupTestApp();
+const { pages, registered, topElement, open } = app;
 let router: Router;
 let events: string[];
-
-beforeEach(() => {
-  app = createTestApp();
-  router = app.router;
-  events = probe.events;
-});
-
-afterEach(() => {
-  router.dispose();
-});
-
-const pages = () => app.pages();
-const registered = () => app.registered();
-const topElement = () => app.topElement();
-const open = (name: string, options?: { arguments?: unknown }) => app.open(name, options);
+beforeEach(() => ({ router, events } = app));
 
 describe('pushing and popping', () => {
   it('pushes by name, resolves the push with the pop result, and tracks the current route', async () => {

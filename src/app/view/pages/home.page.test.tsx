@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRouter, type Router } from '../../../platform/router/create_router';
 import { Bind, Module, Route } from '../../../platform/router/module';
 import type { Binding, RouteDeclaration } from '../../../platform/router/router.types';
-import { RouterProvider, RouterView } from '../../../platform/router/router_view';
 import { PageController } from '../../../platform/state/page_controller';
+import { renderRouter } from '../../../test/router_harness';
 import type { AutorizacaoRepository } from '../../api/autorizacao.repository';
 import { AutorizacaoController } from '../../controllers/autorizacao.controller';
 import { HomeController } from '../../controllers/home.controller';
@@ -118,13 +118,7 @@ async function openHome(args?: unknown) {
     ];
   }
   router = createRouter(new TestRoot(), { initialRoute: '/' });
-  render(
-    <StrictMode>
-      <RouterProvider router={router}>
-        <RouterView />
-      </RouterProvider>
-    </StrictMode>,
-  );
+  renderRouter(router);
   await settle();
   // The push settles only when the home goes: not waited for.
   act(() => void router.navigator.pushReplacementNamed('/home', { arguments: args }));

@@ -1,0 +1,59 @@
+// The app's router mounted as main.tsx mounts it, for tests of pages and modules.
+import { cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach } from 'vitest';
+import { stopTokenRefresh } from '../app/api/toke-refresh.repository';
+import { CustomDioService } from '../app/services/custom_dio.service';
+import { LocalStorageService, StorageKeys } from '../app/services/localstorage.service';
+import { createRouter, type Router } from '../platform/router/create_router';
+import { Bind, Module } from '../platform/router/module';
+import type { Binding, RouteDeclaration } from '../platform/router/router.types';
+import { RouterProvider, RouterView } from '../platform/router/router_view';
+import { setupFakeApiServer, signIn, standInSession, type StandInSession } from './msw';
+
+export function renderRouter(router: Router): void {
+  render(
+    <StrictMode>
+      <RouterProvider router={router}>
+        <RouterView />
+      </RouterProvider>
+    </StrictMode>,
+  );
+}
+
+/**
+ * For every test of the calling file: the stand-in API, and `open`, which mounts a root with `routes`
+ * signed in as the seed's first surgeon. The router and the token refresh stop after each test.
+ */
+export function setupSignedInApp() {
+  const { api } = setupFakeApiServer();
+  let session: StandInSession;
+  let router: Router | undefined;
+  beforeEach(() => {
+    session = standInSession();
+  });
+  afterEach(() => {
+    cleanup();
+    router?.dispose();
+    router = undefined;
+    stopTokenRefresh();
+  });
+
+  async function open(routes: readonly RouteDeclaration[], initialRoute: string): Promise<Router> {
+    const { storage, client } = session;
+    await signIn(api, storage);
+    await storage.put(StorageKeys.expiresIn, 3600);
+    class TestRoot extends Module {
+      readonly binds: readonly Binding[] = [
+        Bind.lazySingleton(LocalStorageService, () => storage),
+        Bind.lazySingleton(CustomDioService, () => client),
+      ];
+      readonly routers = routes;
+    }
+    router = createRouter(new TestRoot(), { initialRoute });
+    renderRouter(router);
+    return router;
+  }
+
+  return { api, open };
+}
