@@ -23,6 +23,17 @@ export const homePages: readonly HomePageSlot[] = [
   { name: '/home/provider' },
 ];
 
+/** The authorisation search store and its repository; the home's list names this pair twice. */
+function autorizacaoBinds(): Binding[] {
+  return [
+    Bind.lazySingleton(AutorizacaoController, (i) => new AutorizacaoController(i.get(AutorizacaoRepository))),
+    Bind.lazySingleton(
+      AutorizacaoRepository,
+      (i) => new AutorizacaoRepository(i.get(CustomDioService), i.get(LocalStorageService)),
+    ),
+  ];
+}
+
 /** The signed-in surgeon's home. Registered before its pages' modules, so its bindings serve them too. */
 export class HomeModule extends Module {
   get binds(): readonly Binding[] {
@@ -50,23 +61,9 @@ export class HomeModule extends Module {
         NotificacaoRepository,
         (i) => new NotificacaoRepository(i.get(CustomDioService), i.get(LocalStorageService)),
       ),
-      Bind.lazySingleton(
-        AutorizacaoController,
-        (i) => new AutorizacaoController(i.get(AutorizacaoRepository)),
-      ),
-      Bind.lazySingleton(
-        AutorizacaoRepository,
-        (i) => new AutorizacaoRepository(i.get(CustomDioService), i.get(LocalStorageService)),
-      ),
+      ...autorizacaoBinds(),
       // The same two types again: the entries above answer first, so these never serve.
-      Bind.lazySingleton(
-        AutorizacaoController,
-        (i) => new AutorizacaoController(i.get(AutorizacaoRepository)),
-      ),
-      Bind.lazySingleton(
-        AutorizacaoRepository,
-        (i) => new AutorizacaoRepository(i.get(CustomDioService), i.get(LocalStorageService)),
-      ),
+      ...autorizacaoBinds(),
       Bind.lazySingleton(
         TokenRefreshRepository,
         (i) => new TokenRefreshRepository(i.get(CustomDioService), i.get(LocalStorageService)),
