@@ -7,12 +7,21 @@ import { settings } from './app/utils/settings';
 import { DeviceStats } from './app/utils/deviceInfo';
 import { DeviceRepository } from './app/api/device.repository';
 import { AppMessenger } from './platform/forms/app_messenger';
+import { StackNavigator } from './platform/router/navigator';
+import { LoginRepository, signInWithKeptCredentials } from './app/api/api.repository';
+import { SessionRenewal } from './app/api/session_renewal';
+import { SessionRetryHook } from './app/services/session_retry_hook';
+import { clearToRoute } from './app/utils/navigation';
 
 /** The root module: the app-wide services and the top-level routes. */
 export class AppModule extends Module {
   readonly binds: readonly Binding[] = [
     // The plain client comes before CustomDioService, so lookups of HttpClient get this one.
-    Bind.lazySingleton(HttpClient, () => new HttpClient(settings().mainApiUrl)),
+    Bind.lazySingleton(HttpClient, (i) => {
+      const client = new HttpClient(settings().mainApiUrl);
+      client.addHook(new SessionRetryHook(i.get(LocalStorageService)));
+      return client;
+    }),
     Bind.lazySingleton(LocalStorageService, () => new LocalStorageService()),
     Bind.lazySingleton(
       CustomDioService,
@@ -24,6 +33,29 @@ export class AppModule extends Module {
       DeviceRepository,
       (i) => new DeviceRepository(i.get(LocalStorageService), () => i.get(DeviceStats)),
     ),
+    // The session's one token renewal, for every home and sign-out of the run.
+    Bind.lazySingleton(SessionRenewal, (i) => {
+      const storage = i.get(LocalStorageService);
+      const hooked = i.get(CustomDioService);
+      const session: SessionRenewal = new SessionRenewal({
+        client: hooked,
+        sharedClients: [i.get(HttpClient), hooked],
+        storage,
+        signInAgain: (stillWanted) =>
+          signInWithKeptCredentials(
+            storage,
+            new LoginRepository(
+              hooked,
+              storage,
+              () => i.get(DeviceRepository),
+              () => session,
+            ),
+            stillWanted,
+          ),
+        onLost: () => clearToRoute(i.get(StackNavigator), '/login'),
+      });
+      return session;
+    }),
     // The one message host, so stores can show feedback after the dialog that asked for it has closed.
     Bind.lazySingleton(AppMessenger, () => new AppMessenger()),
   ];

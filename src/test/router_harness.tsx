@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
-import { stopTokenRefresh } from '../app/api/toke-refresh.repository';
+import { SessionRenewal } from '../app/api/session_renewal';
 import { CustomDioService } from '../app/services/custom_dio.service';
 import { LocalStorageService, StorageKeys } from '../app/services/localstorage.service';
 import { createRouter, type Router } from '../platform/router/create_router';
@@ -29,6 +29,7 @@ export function setupSignedInApp() {
   const { api } = setupFakeApiServer();
   let session: StandInSession;
   let router: Router | undefined;
+  let renewal: SessionRenewal | undefined;
   beforeEach(() => {
     session = standInSession();
   });
@@ -36,17 +37,29 @@ export function setupSignedInApp() {
     cleanup();
     router?.dispose();
     router = undefined;
-    stopTokenRefresh();
+    renewal?.dispose();
+    renewal = undefined;
   });
 
   async function open(routes: readonly RouteDeclaration[], initialRoute: string): Promise<Router> {
     const { storage, client } = session;
     await signIn(api, storage);
     await storage.put(StorageKeys.expiresIn, 3600);
+    // A renewal that never signs in again: these tests are about pages, not lost sessions.
+    renewal = new SessionRenewal({
+      client,
+      sharedClients: [client],
+      storage,
+      signInAgain: () => Promise.resolve(false),
+      onLost: () => {},
+      onResume: () => () => {},
+    });
+    const sessionRenewal = renewal;
     class TestRoot extends Module {
       readonly binds: readonly Binding[] = [
         Bind.lazySingleton(LocalStorageService, () => storage),
         Bind.lazySingleton(CustomDioService, () => client),
+        Bind.lazySingleton(SessionRenewal, () => sessionRenewal),
       ];
       readonly routers = routes;
     }

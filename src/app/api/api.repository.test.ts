@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { createFakeApi } from '../../../fake-api/app';
 import { fakeApiHandler } from '../../../fake-api/msw';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../../../fake-api/seed';
@@ -36,6 +36,7 @@ const GOOD = { email: SAMPLE_EMAIL, senha: SAMPLE_PASSWORD };
 let storage: LocalStorageService;
 let device: DeviceRepository;
 let log: MockInstance<typeof console.log>;
+let session: { end: Mock<() => void> };
 
 beforeEach(() => {
   api.state.reset();
@@ -46,10 +47,16 @@ beforeEach(() => {
     { read: () => Promise.resolve({ platform: 'android', model: 'SM-G991B', osVersion: '14' }) },
   );
   device = new DeviceRepository(storage, () => stats);
+  session = { end: vi.fn() };
 });
 
 function hooked(): LoginRepository {
-  return new LoginRepository(new CustomDioService({ baseUrl: MAIN, storage }), storage, () => device);
+  return new LoginRepository(
+    new CustomDioService({ baseUrl: MAIN, storage }),
+    storage,
+    () => device,
+    () => session,
+  );
 }
 
 async function stored(): Promise<Record<string, unknown>> {
@@ -99,6 +106,22 @@ describe('LoginRepository.doLogin', () => {
     ['a server error', answer(500, { message: 'Server Error' }), 500, { message: 'Server Error' }],
     ['no connection', () => void server.use(http.post(LOGIN, () => HttpResponse.error())), null, null],
     [
+      'a refusal whose body cannot be decoded',
+      () =>
+        void server.use(
+          http.post(
+            LOGIN,
+            () =>
+              new HttpResponse('{"message":', {
+                status: 401,
+                headers: { 'content-type': 'application/json' },
+              }),
+          ),
+        ),
+      401,
+      '{"message":',
+    ],
+    [
       'a success whose body cannot be decoded',
       () =>
         void server.use(
@@ -124,6 +147,23 @@ describe('LoginRepository.doLogin', () => {
       expect(register).not.toHaveBeenCalled();
     },
   );
+
+  it('stores nothing on a success other than 200, which does not open the home', async () => {
+    answer(201, { token: { access_token: 'novo', token_type: 'bearer', expires_in: 3600 } })();
+    await storeEarlierSession();
+    const register = vi.spyOn(device, 'register');
+
+    await expect(hooked().doLogin(GOOD)).resolves.toBe(201);
+
+    expect(await stored()).toEqual(EARLIER);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('stores nothing when the sign-in is no longer wanted by the time it answers', async () => {
+    await storeEarlierSession();
+    await expect(hooked().doLogin(GOOD, { stillWanted: () => false })).resolves.toBeNull();
+    expect(await stored()).toEqual(EARLIER);
+  });
 
   it.each<[string, JsonBodyType, new (...args: never[]) => Error]>([
     ['no "token"', { user: { id: 1 } }, TokenRecordError],
@@ -154,6 +194,32 @@ describe('LoginRepository.doLogin', () => {
     expect(await storage.get('password')).toBe(SAMPLE_PASSWORD);
   });
 
+  it('waits at most 5 seconds for a registration that never ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const readData = vi.fn(() => new Promise<never>(() => {}));
+      const hanging = new DeviceRepository(storage, () => ({ readData }) as unknown as DeviceStats);
+      const repository = new LoginRepository(
+        new CustomDioService({ baseUrl: MAIN, storage }),
+        storage,
+        () => hanging,
+        () => session,
+      );
+      let status: number | null | undefined;
+      const signingIn = repository.doLogin(GOOD).then((answer) => (status = answer));
+      await vi.waitFor(() => expect(readData).toHaveBeenCalled(), { interval: 1 });
+      await vi.advanceTimersByTimeAsync(4_900);
+      expect(status).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(100);
+      await signingIn;
+      expect(status).toBe(200);
+      expect(log).toHaveBeenCalledWith('An erro as ocurred as device registration');
+      expect(await storage.get('token')).toMatch(TOKEN_PREFIX);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the earlier lifetime when the answer has none', async () => {
     await storeEarlierSession();
     answer(200, { token: { access_token: 'novo', token_type: 'bearer' } })();
@@ -168,7 +234,12 @@ describe('LoginRepository.doLogin', () => {
     );
     // On the plain client: the hooked one would already fail reading the token for its header.
     const broken = new DeviceRepository(storage, () => new DeviceStats());
-    const repository = new LoginRepository(new HttpClient(MAIN), storage, () => broken);
+    const repository = new LoginRepository(
+      new HttpClient(MAIN),
+      storage,
+      () => broken,
+      () => session,
+    );
     await expect(repository.doLogin(GOOD)).rejects.toThrow('store unavailable');
     expect(received.map((request) => request.url)).toEqual([LOGIN]);
   });
@@ -194,7 +265,15 @@ describe('LoginRepository.doLogout', () => {
       const http = client();
       http.headers.set('Authorization', 'Bearer left-by-another-repository');
 
-      await expect(new LoginRepository(http, storage, () => device).doLogout()).resolves.toBe(200);
+      await expect(
+        new LoginRepository(
+          http,
+          storage,
+          () => device,
+          () => session,
+        ).doLogout(),
+      ).resolves.toBe(200);
+      expect(session.end).toHaveBeenCalledOnce();
 
       expect(received.map((request) => `${request.method} ${request.url}`)).toEqual([`GET ${LOGOUT}`]);
       expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);

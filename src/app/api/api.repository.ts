@@ -5,7 +5,7 @@ import { usableLogin } from '../models/login.model';
 import { bearer } from '../services/client_token';
 import { StorageKeys, type LocalStorageService } from '../services/localstorage.service';
 import type { DeviceRepository } from './device.repository';
-import { stopTokenRefresh } from './toke-refresh.repository';
+import type { SessionRenewal } from './session_renewal';
 
 export interface LoginBody {
   email: string;
@@ -19,14 +19,21 @@ export class LoginRepository {
     private readonly _storage: LocalStorageService,
     /** Taken at sign-in time, as the injector would give it then. */
     private readonly _deviceRepository: () => DeviceRepository,
+    /** Taken at sign-out time; the sign-out ends it. */
+    private readonly _session: () => Pick<SessionRenewal, 'end'>,
   ) {}
 
   /**
    * Signs in, stores the session and registers the device. Answers the status, or null without an
-   * answer; a refused sign-in stores nothing. A success without a usable token record (an object
-   * "token" with a non-empty "access_token") fails, also storing nothing.
+   * answer. Only a 200 (the answer that opens the home) stores anything; a 200 without a usable token
+   * record (an object "token" with a non-empty "access_token") fails, storing nothing. When `stillWanted`
+   * answers false by the time the answer arrives (signed out meanwhile), nothing is stored either and
+   * the answer is null.
    */
-  async doLogin(body: LoginBody): Promise<number | null> {
+  async doLogin(
+    body: LoginBody,
+    { stillWanted }: { stillWanted?: () => boolean } = {},
+  ): Promise<number | null> {
     const deviceRepository = this._deviceRepository();
     let response;
     try {
@@ -37,7 +44,9 @@ export class LoginRepository {
       console.log(error.data ?? null);
       return error.status;
     }
+    if (response.status !== 200) return response.status;
     const login = usableLogin(readObject(asJsonObject(response.data), 'token'));
+    if (stillWanted && !stillWanted()) return null;
 
     // Started in this order and not awaited; a value written is seen at once by the registration.
     const stored = Promise.all([
@@ -55,9 +64,9 @@ export class LoginRepository {
   }
 
   /**
-   * Signs out: the automatic sign-in's password goes first, whatever the answer; on success the
-   * session's token and lifetime go too and the token refresh stops. Fails with "logout error" when
-   * the request fails.
+   * Signs out: the automatic sign-in's password goes first, whatever the answer; on success the session
+   * ends (no renewal stored or armed, no client keeps the token) and its token and lifetime go too.
+   * Fails with "logout error" when the request fails.
    */
   async doLogout(): Promise<number> {
     void this._storage.delete(StorageKeys.password);
@@ -71,10 +80,25 @@ export class LoginRepository {
       if (error instanceof HttpClientError) throw new Error('logout error');
       throw error;
     }
-    stopTokenRefresh();
+    this._session().end();
     // "email" and "first_access" stay: the splash and the sign-in page still need them.
     await this._storage.delete(StorageKeys.token);
     await this._storage.delete(StorageKeys.expiresIn);
     return status;
   }
+}
+
+/**
+ * Signs in again with the kept e-mail and password, as the splash does; true when the new session is
+ * stored. Without both kept there is nothing to try.
+ */
+export async function signInWithKeptCredentials(
+  storage: LocalStorageService,
+  repository: LoginRepository,
+  stillWanted: () => boolean,
+): Promise<boolean> {
+  const email = await storage.get(StorageKeys.email);
+  const senha = await storage.get(StorageKeys.password);
+  if (typeof email !== 'string' || typeof senha !== 'string') return false;
+  return (await repository.doLogin({ email, senha }, { stillWanted })) === 200;
 }

@@ -1,7 +1,12 @@
 import { HttpClient } from '../../platform/http/http_client';
-import { StorageKeys, type LocalStorageService } from '../services/localstorage.service';
+import { StorageKeys, type LocalStorageService, type StoredValue } from '../services/localstorage.service';
 import type { DeviceStats } from '../utils/deviceInfo';
 import { settings } from '../utils/settings';
+
+/** The sign-in waits no longer than this for the registration, whose failure it ignores anyway. */
+export const DEVICE_REGISTRATION_TIMEOUT_MS = 5_000;
+
+const REGISTRATION_FAILED = 'An erro as ocurred as device registration';
 
 /** Tells the notification service which device the surgeon signed in on, for push messages. */
 export class DeviceRepository {
@@ -11,12 +16,33 @@ export class DeviceRepository {
     private readonly _deviceStats: () => DeviceStats,
   ) {}
 
-  /** Never fails once the token is read: the sign-in must go on without push messages. */
+  /**
+   * Never fails once the token is read, and gives up after DEVICE_REGISTRATION_TIMEOUT_MS (the push
+   * client or the service may never answer): the sign-in must go on without push messages.
+   */
   async register(): Promise<void> {
     const token = await this._storage.get(StorageKeys.token);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        console.log('The device registration took too long');
+        console.log(REGISTRATION_FAILED);
+        resolve();
+      }, DEVICE_REGISTRATION_TIMEOUT_MS);
+    });
+    try {
+      await Promise.race([this._send(token), gaveUp]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async _send(token: StoredValue | null): Promise<void> {
     try {
       // A client of its own: the service wants the bare token, and no other request should carry it.
-      const client = new HttpClient(settings().notificationApiUrl);
+      const client = new HttpClient(settings().notificationApiUrl, {
+        timeoutMs: DEVICE_REGISTRATION_TIMEOUT_MS,
+      });
       if (token !== null) client.headers.set('authorization', String(token));
       const record = await this._deviceStats().readData();
       record.primeiroAcesso = false;
@@ -24,7 +50,7 @@ export class DeviceRepository {
     } catch (error) {
       // The message only: the error object may carry more than we want on the console.
       console.log(error instanceof Error ? error.message : String(error));
-      console.log('An erro as ocurred as device registration');
+      console.log(REGISTRATION_FAILED);
     }
   }
 }

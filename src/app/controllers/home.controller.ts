@@ -47,7 +47,11 @@ export class HomeController {
   declare readonly requestCirurgias: () => Promise<void>;
   /** Reloads the surgery lists, then what the current page shows. */
   declare readonly refresh: () => Promise<void>;
+  /** The refresh that a renewal starts: its failed loads do not recover again. */
+  declare private readonly _recoveryRefresh: () => Promise<void>;
   declare toString: () => string;
+  /** Once disposed, the store sends nothing more: its recovery and refresh stop at their next step. */
+  private _disposed = false;
 
   constructor(
     private readonly _cirurgiasRepository: CirurgiasRepository,
@@ -56,14 +60,15 @@ export class HomeController {
     private readonly _tokenRefreshRepository: TokenRefreshRepository,
     readonly autorizacaoController: AutorizacaoController,
   ) {
-    // makeStore turns these generators into flows under the public names, which return promises.
+    // makeStore turns these generators into flows under these names, which return promises.
     /* eslint-disable @typescript-eslint/unbound-method -- makeStore calls them on the store */
     Object.assign(this, {
-      requestCirurgias: this._requestCirurgias,
-      refresh: this._refresh,
+      requestCirurgias: this._requestCirurgiasSteps,
+      refresh: this._refreshSteps,
+      _recoveryRefresh: this._recoveryRefreshSteps,
     });
     /* eslint-enable @typescript-eslint/unbound-method */
-    makeStore<HomeController>(this, '_HomeControllerBase', {
+    makeStore<HomeController, '_recoveryRefresh'>(this, '_HomeControllerBase', {
       cirurgias: 'observableRef',
       cirurgiasAgendadas: 'observableRef',
       user: 'observableRef',
@@ -76,6 +81,7 @@ export class HomeController {
       requestUser: 'action',
       requestCirurgias: 'flow',
       refresh: 'flow',
+      _recoveryRefresh: 'flow',
     });
 
     void this.requestUser();
@@ -127,19 +133,33 @@ export class HomeController {
   }
 
   dispose(): void {
+    this._disposed = true;
     this.pageController.dispose();
+  }
+
+  private *_requestCirurgiasSteps(): Steps {
+    yield* this._loadCirurgias(false);
+  }
+
+  private *_refreshSteps(): Steps {
+    yield* this._refreshPages(false);
+  }
+
+  private *_recoveryRefreshSteps(): Steps {
+    yield* this._refreshPages(true);
   }
 
   /**
    * A load inside a recovery refresh does not recover again, so a lasting failure costs one renewal
    * and one recovery refresh per failed load that a caller started.
    */
-  private *_requestCirurgias(recovery = false): Steps {
+  private *_loadCirurgias(recovery: boolean): Steps {
+    if (this._disposed) return;
     let answer: Cirurgias;
     try {
       answer = yield* wait(this._cirurgiasRepository.fetchCirurgias());
     } catch {
-      if (recovery) return;
+      if (recovery || this._disposed) return;
       yield this._tokenRefreshRepository.getToken();
       this._startRecoveryRefresh();
       return;
@@ -148,13 +168,15 @@ export class HomeController {
   }
 
   // Each page test reads the page after the waits before it: a tab tap calls refresh and then jumps.
-  private *_refresh(recovery = false): Steps {
-    yield* this._requestCirurgias(recovery);
+  private *_refreshPages(recovery: boolean): Steps {
+    yield* this._loadCirurgias(recovery);
+    if (this._disposed) return;
     if (this.currentPage === HomePages.principal) {
       yield this.requestUser();
       this.requestTotalNotificacao();
       this.requestGraficos();
-      yield* this._requestCirurgias(recovery);
+      yield* this._loadCirurgias(recovery);
+      if (this._disposed) return;
       this.requestCirurgiasAgendadas();
     }
     if (this.currentPage === HomePages.calendario) this.requestCirurgiasAgendadas();
@@ -162,9 +184,7 @@ export class HomeController {
   }
 
   private _startRecoveryRefresh(): void {
-    // The flow hands its arguments to the generator; only the store itself marks a recovery. Nobody
-    // waits for it, so any failure is dropped here.
-    const refresh = this.refresh as (recovery: boolean) => Promise<void>;
-    refresh.call(this, true).catch(ignore);
+    // Nobody waits for it, so any failure is dropped here.
+    if (!this._disposed) this._recoveryRefresh().catch(ignore);
   }
 }

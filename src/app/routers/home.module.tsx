@@ -3,6 +3,7 @@ import type { Binding, RouteDeclaration } from '../../platform/router/router.typ
 import { AutorizacaoRepository } from '../api/autorizacao.repository';
 import { CirurgiasRepository } from '../api/cirurgias.repository';
 import { NotificacaoRepository } from '../api/notificacao.repository';
+import { SessionRenewal } from '../api/session_renewal';
 import { TokenRefreshRepository } from '../api/toke-refresh.repository';
 import { UsuarioRepository } from '../api/usuario.repository';
 import { AutorizacaoController } from '../controllers/autorizacao.controller';
@@ -66,7 +67,7 @@ export class HomeModule extends Module {
       ...autorizacaoBinds(),
       Bind.lazySingleton(
         TokenRefreshRepository,
-        (i) => new TokenRefreshRepository(i.get(CustomDioService), i.get(LocalStorageService)),
+        (i) => new TokenRefreshRepository(i.get(SessionRenewal)),
       ),
     ];
   }

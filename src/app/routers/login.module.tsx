@@ -5,6 +5,7 @@ import { StackNavigator } from '../../platform/router/navigator';
 import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
 import { LoginRepository } from '../api/api.repository';
 import { DeviceRepository } from '../api/device.repository';
+import { SessionRenewal } from '../api/session_renewal';
 import { CarrosselController } from '../controllers/carrossel.controller';
 import { LoginController } from '../controllers/login.controller';
 import { CustomDioService } from '../services/custom_dio.service';
@@ -30,8 +31,11 @@ export class LoginModule extends Module {
       LoginRepository,
       // The device repository is looked up when a sign-in needs it, not when this one is built.
       (i) =>
-        new LoginRepository(i.get(CustomDioService), i.get(LocalStorageService), () =>
-          i.get(DeviceRepository),
+        new LoginRepository(
+          i.get(CustomDioService),
+          i.get(LocalStorageService),
+          () => i.get(DeviceRepository),
+          () => i.get(SessionRenewal),
         ),
     ),
     Bind.lazySingleton(CarrosselController, () => new CarrosselController()),

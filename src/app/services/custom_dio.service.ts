@@ -3,6 +3,7 @@
 import { HttpClient } from '../../platform/http/http_client';
 import type { TokenSource } from './client_token';
 import { CustomDioInterceptor } from './custom_dio_interceptor';
+import { SessionRetryHook } from './session_retry_hook';
 
 export interface CustomDioServiceOptions {
   baseUrl?: string;
@@ -13,5 +14,6 @@ export class CustomDioService extends HttpClient {
   constructor({ baseUrl = '', storage }: CustomDioServiceOptions) {
     super(baseUrl);
     this.addHook(new CustomDioInterceptor(storage));
+    this.addHook(new SessionRetryHook(storage));
   }
 }

@@ -19,3 +19,8 @@ export function pushRoute(navigator: NavigatorApi, name: string): void {
 export function replaceRoute(navigator: NavigatorApi, name: string): void {
   navigator.pushReplacementNamed(name).catch(reportFailure(name));
 }
+
+/** Opens the named route with nothing left beneath it. */
+export function clearToRoute(navigator: NavigatorApi, name: string): void {
+  navigator.pushNamedAndRemoveUntil(name, () => false).catch(reportFailure(name));
+}

@@ -29,10 +29,19 @@ export interface MultipartForm {
 
 type Body = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'multipart'; form: MultipartForm };
 
-// Fixed transport options of every client: no time-outs, at most 5 redirects (followed by the Node
-// adapter; a browser follows redirects itself), every status handed back so that this file decides what
-// succeeds, bodies as raw text so that the content type decides how they are read. Loaded with the first
-// request, so the first screen does not wait for it.
+/** Every request ends: without an answer by then it fails as no answer at all. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface HttpClientOptions {
+  /** How long a request may wait for its answer (REQUEST_TIMEOUT_MS unless given). */
+  timeoutMs?: number;
+}
+
+// Fixed transport options of every client: at most 5 redirects (followed by the Node adapter; a browser
+// follows redirects itself), every status handed back so that this file decides what succeeds, bodies as
+// raw text so that the content type decides how they are read. The time-out is our own timer rather than
+// the transport's, so it holds on every platform's HTTP stack. Loaded with the first request, so the
+// first screen does not wait for it.
 let transport: Promise<AxiosInstance> | undefined;
 
 function loadTransport(): Promise<AxiosInstance> {
@@ -56,9 +65,11 @@ export class HttpClient {
   /** The default headers, shared by every request of this client; names ignore letter case. */
   readonly headers = new HeaderMap();
   private readonly _hooks: HttpHook[] = [];
+  private readonly _timeoutMs: number;
 
-  constructor(baseUrl = '') {
+  constructor(baseUrl = '', { timeoutMs = REQUEST_TIMEOUT_MS }: HttpClientOptions = {}) {
     this.baseUrl = baseUrl;
+    this._timeoutMs = timeoutMs;
   }
 
   get hooks(): readonly HttpHook[] {
@@ -105,15 +116,18 @@ export class HttpClient {
     // base URL) as they are when it is made: a token step writes them just before it calls.
     const request = this._prepare(method, path, body, options);
     const hooks = [...this._hooks];
-    try {
-      for (const hook of hooks) await hook.onRequest?.(request);
-      let response = await this._transmit(request, body);
-      for (const hook of hooks) if (hook.onResponse) response = await hook.onResponse(response);
-      return response as HttpResponse<T>;
-    } catch (caught) {
-      let error = toClientError(caught);
-      for (const hook of hooks) if (hook.onError) error = await hook.onError(error);
-      throw error;
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        for (const hook of hooks) await hook.onRequest?.(request);
+        let response = await this._transmit(request, body);
+        for (const hook of hooks) if (hook.onResponse) response = await hook.onResponse(response);
+        return response as HttpResponse<T>;
+      } catch (caught) {
+        let error = toClientError(caught);
+        if (attempt === 1 && (await wantsRetry(hooks, request, error))) continue;
+        for (const hook of hooks) if (hook.onError) error = await hook.onError(error);
+        throw error;
+      }
     }
   }
 
@@ -135,18 +149,40 @@ export class HttpClient {
   }
 
   private async _transmit(request: HttpRequest, body: Body): Promise<HttpResponse> {
-    const answer = await (
-      await loadTransport()
-    ).request<string>({
-      method: request.method,
-      url: request.url,
-      headers: request.headers.toObject(),
-      data: encodeBody(body),
+    const axios = await loadTransport();
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(HttpClientError.noAnswer('No answer from the server', 'ETIMEDOUT'));
+      }, this._timeoutMs);
     });
+    let answer: AxiosResponse<string>;
+    try {
+      answer = await Promise.race([
+        axios.request<string>({
+          method: request.method,
+          url: request.url,
+          headers: request.headers.toObject(),
+          data: encodeBody(body),
+          signal: abort.signal,
+        }),
+        timedOut,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
     const response = toResponse(answer);
     if (response.status < 200 || response.status > 299) throw HttpClientError.fromResponse(response);
     return response;
   }
+}
+
+/** Asks the hooks, in order, whether the failed request should go out once more. */
+async function wantsRetry(hooks: readonly HttpHook[], request: HttpRequest, error: HttpClientError) {
+  for (const hook of hooks) if (hook.retry && (await hook.retry(request, error))) return true;
+  return false;
 }
 
 function jsonBody(value: unknown): Body {
@@ -180,11 +216,12 @@ function toResponse(answer: AxiosResponse<unknown>): HttpResponse {
     if (text !== undefined) headers.set(name, text);
   }
   const text = typeof answer.data === 'string' ? answer.data : '';
+  const success = answer.status >= 200 && answer.status <= 299;
   return {
     status: answer.status,
     statusText: answer.statusText ?? '',
     headers,
-    data: decode(text, headers.get('content-type')),
+    data: decode(text, headers.get('content-type'), success),
   };
 }
 
@@ -197,13 +234,18 @@ function headerText(value: unknown): string | undefined {
 
 const JSON_MEDIA_TYPE = /^(application|text)\/([\w.+-]*\+)?json$/i;
 
-function decode(text: string, contentType: string | undefined): unknown {
+/**
+ * A success whose JSON does not parse is no usable answer; an error answer keeps its status whatever
+ * its body (a 401 with a broken body is still a 401), with the body as text.
+ */
+function decode(text: string, contentType: string | undefined, success: boolean): unknown {
   const mediaType = (contentType ?? '').split(';')[0].trim();
   if (!JSON_MEDIA_TYPE.test(mediaType)) return text;
   if (text.trim() === '') return null;
   try {
     return JSON.parse(text) as unknown;
   } catch {
+    if (!success) return text;
     throw HttpClientError.noAnswer('The answer could not be decoded');
   }
 }
