@@ -423,6 +423,64 @@ describe('HomeController.tokenRefresh', () => {
   });
 });
 
+describe('HomeController once disposed', () => {
+  it.each<[string, (api: FakeApi, home: HomeController) => Promise<void>]>([
+    [
+      'the renewal of a failed load answers after the disposal',
+      async (api, home) => {
+        const renewal = deferred<void>();
+        api.next('fetchCirurgias', () => Promise.reject(unauthorized()));
+        api.next('getToken', () => renewal.promise);
+        const loading = home.requestCirurgias();
+        await settle();
+        home.dispose();
+        renewal.resolve();
+        await loading;
+      },
+    ],
+    [
+      'a failed load answers after the disposal',
+      async (api, home) => {
+        const answer = deferred<Cirurgias>();
+        api.next('fetchCirurgias', () => answer.promise);
+        const loading = home.requestCirurgias();
+        home.dispose();
+        answer.reject(unauthorized());
+        await loading;
+      },
+    ],
+    [
+      'a refresh of page 0 is waiting for the lists',
+      async (api, home) => {
+        const answer = deferred<Cirurgias>();
+        api.next('fetchCirurgias', () => answer.promise);
+        const refreshing = home.refresh();
+        home.dispose();
+        answer.resolve(emptyLists());
+        await refreshing;
+      },
+    ],
+  ])('sends nothing more when %s', async (_, run) => {
+    const { api, home } = await openHome(0);
+    await run(api, home);
+    await settle();
+    expect(api.log.filter((call) => call !== 'getToken')).toEqual(['fetchCirurgias']);
+    await home.refresh();
+    await home.requestCirurgias();
+    expect(api.log.filter((call) => call !== 'getToken')).toEqual(['fetchCirurgias']);
+  });
+
+  it('treats an argument given to refresh as nothing: its failed loads still recover', async () => {
+    const { api, home } = await openHome(3);
+    api.next('fetchCirurgias', () => Promise.reject(unauthorized()));
+    const refresh = home.refresh as unknown as (recovery: boolean) => Promise<void>;
+    await refresh.call(home, true);
+    await settle();
+    expect(api.count('getToken')).toBe(1);
+    expect(api.count('fetchCirurgias')).toBe(2);
+  });
+});
+
 describe('HomeController pages and disposal', () => {
   it('reads the page of the page view, 0 before it is laid out', () => {
     const home = build(new FakeApi());

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The Node adapter of axios, answered by msw over Node's HTTP stack.
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { everyText, setupMswServer } from '../../test/msw';
-import { HttpClient, JSON_CONTENT_TYPE } from './http_client';
+import { HttpClient, JSON_CONTENT_TYPE, REQUEST_TIMEOUT_MS } from './http_client';
 import { HttpClientError } from './http_client_error';
 import type { HttpHook } from './http_types';
 
@@ -214,6 +214,46 @@ describe('HttpClient answers', () => {
     expect(error.message).toMatch(/^No answer from the server/);
   });
 
+  it('keeps the status of an error answer whose JSON does not parse, with the body as text', async () => {
+    server.use(
+      http.get(
+        `${API}refused`,
+        () => new HttpResponse('{oops', { status: 401, headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    await expect(new HttpClient(API).get('refused')).rejects.toMatchObject({ status: 401, data: '{oops' });
+  });
+
+  it.each([
+    ['the default', undefined, REQUEST_TIMEOUT_MS],
+    ['its own', 5_000, 5_000],
+  ])('gives up on a silent server after %s time-out, as no answer', async (_, timeoutMs, limit) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let arrived = false;
+      server.use(
+        http.get(`${API}silent`, () => {
+          arrived = true;
+          return new Promise<never>(() => {});
+        }),
+      );
+      let outcome: unknown;
+      const asking = new HttpClient(API, { timeoutMs })
+        .get('silent')
+        .catch((error: unknown) => (outcome = error));
+      await vi.waitFor(() => expect(arrived).toBe(true), { interval: 1 });
+      // Waiting for the arrival moved the fake clock a little already.
+      await vi.advanceTimersByTimeAsync(limit - 500);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(500);
+      await asking;
+      expect(outcome).toBeInstanceOf(HttpClientError);
+      expect(outcome).toMatchObject({ status: null, code: 'ETIMEDOUT' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('raises HttpClientError without an answer for a JSON answer that does not parse', async () => {
     server.use(
       http.get(
@@ -297,6 +337,33 @@ describe('HttpClient hooks', () => {
       'second before, saw first',
       'first error 401',
     ]);
+  });
+
+  it('sends a request once more when a hook asks, running the before-steps again, and only once', async () => {
+    const statuses = [401, 401, 401];
+    server.use(http.get(`${API}again`, () => HttpResponse.json({}, { status: statuses.shift() })));
+    const steps: string[] = [];
+    let attempt = 0;
+    const hook: HttpHook = {
+      onRequest: (request) => {
+        attempt += 1;
+        request.headers.set('x-attempt', String(attempt));
+        steps.push('before');
+      },
+      retry: () => {
+        steps.push('retry?');
+        return true;
+      },
+      onError: (error) => {
+        steps.push(`error ${error.status}`);
+        return error;
+      },
+    };
+    const client = new HttpClient(API);
+    client.addHook(hook);
+    await expect(client.get('again')).rejects.toMatchObject({ status: 401 });
+    expect(steps).toEqual(['before', 'retry?', 'before', 'error 401']);
+    expect(received.map((request) => request.headers.get('x-attempt'))).toEqual(['1', '2']);
   });
 
   it('turns a failing before-step into HttpClientError and sends nothing', async () => {
