@@ -29,6 +29,8 @@ export interface FakeApiControls {
   /** A live token for a seeded surgeon (the sample one by default), without going through sign-in. */
   session(options?: { email?: string; lifetimeMs?: number }): Promise<{ token: string; doutorId: number }>;
   expireTokens(): Promise<void>;
+  /** Moves the stand-in's clock ahead, so its tokens lapse as the browser's clock moves. */
+  advanceClock(ms: number): Promise<void>;
 }
 
 export interface ConsoleLog {
@@ -80,6 +82,7 @@ function apiControls(request: APIRequestContext): FakeApiControls {
     clearFaults: () => remove('faults'),
     session: async (options = {}) => (await post('session', options)) as { token: string; doutorId: number },
     expireTokens: async () => void (await post('expire-tokens')),
+    advanceClock: async (ms) => void (await post('clock', { advanceMs: ms })),
   };
 }
 

@@ -55,6 +55,18 @@ describe('bearer token', () => {
     expect((await call('/api/doutor', { headers: { authorization: `Bearer ${token}` } })).status).toBe(401);
   });
 
+  it('lets tokens lapse when the clock control moves time ahead, until a reset', async () => {
+    const token = await signIn();
+    await control('clock', 'POST', { advanceMs: 59 * 60 * 1000 });
+    expect((await call('/api/doutor', { headers: { authorization: `Bearer ${token}` } })).status).toBe(200);
+    await control('clock', 'POST', { advanceMs: 60 * 1000 });
+    expect((await call('/api/doutor', { headers: { authorization: `Bearer ${token}` } })).status).toBe(401);
+
+    await control('reset');
+    const fresh = await signIn();
+    expect((await call('/api/doutor', { headers: { authorization: `Bearer ${fresh}` } })).status).toBe(200);
+  });
+
   it('refuses a revoked token and a token without "Bearer "', async () => {
     const token = await signIn();
     expect((await call('/api/doutor', { headers: { authorization: token } })).status).toBe(401);

@@ -14,6 +14,7 @@ import { SAMPLE_EMAIL } from './seed';
  * - DELETE faults          drops the faults not yet used up
  * - POST   session         {email?, lifetimeMs?} issues a token for a seeded surgeon without a sign-in
  * - POST   expire-tokens   every token issued so far expires now
+ * - POST   clock           {advanceMs} moves the stand-in's clock ahead (token lifetimes follow it)
  */
 export function controls(state: FakeApiState): Hono {
   const api = new Hono();
@@ -65,6 +66,14 @@ export function controls(state: FakeApiState): Hono {
   api.post('/expire-tokens', (c) => {
     state.tokens.expireAll();
     return c.json({ ok: true });
+  });
+
+  api.post('/clock', async (c) => {
+    const { advanceMs } = ((await c.req.json().catch(() => ({}))) ?? {}) as { advanceMs?: unknown };
+    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0)
+      return c.json({ error: 'advanceMs must be a number >= 0' }, 400);
+    state.advanceClock(advanceMs);
+    return c.json({ ok: true, now: state.now() });
   });
 
   return api;

@@ -51,12 +51,20 @@ export class FakeApiState {
   readonly requests: ReceivedRequest[] = [];
   readonly faults: Fault[] = [];
   readonly now: () => number;
+  /** How far a test moved the stand-in's clock ahead of its base clock (the browser's clock moves too). */
+  private clockOffsetMs = 0;
   private hung = new Set<() => void>();
   private nextSeq = 1;
 
   constructor(options: FakeApiOptions = {}) {
-    this.now = options.now ?? Date.now;
+    const base = options.now ?? Date.now;
+    this.now = () => base() + this.clockOffsetMs;
     this.tokens = new TokenStore(this.now);
+  }
+
+  /** Moves the clock ahead: tokens lapse as if that much time had passed. */
+  advanceClock(ms: number): void {
+    this.clockOffsetMs += ms;
   }
 
   /** Back to the seed: fresh data, no tokens, no recorded requests, no faults; hanging calls let go. */
@@ -66,6 +74,7 @@ export class FakeApiState {
     this.requests.length = 0;
     this.faults.length = 0;
     this.nextSeq = 1;
+    this.clockOffsetMs = 0;
     for (const release of this.hung) release();
     this.hung.clear();
   }
