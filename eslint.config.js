@@ -9,20 +9,52 @@ const devicePackages = {
   group: ['@capacitor/*', '@aparajita/*', '@onesignal/*', 'axios'],
   message: 'Use src/platform.',
 };
-const layer = (files, forbidden, extra = [devicePackages]) => ({
+
+// Tests and their helpers; only they may reach the stand-in API and the test tools.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/testing/**', '**/*.fixture.ts'];
+const testOnly = {
+  group: [
+    '**/fake-api',
+    '**/fake-api/**',
+    '**/test',
+    '**/test/**',
+    '**/testing',
+    '**/testing/**',
+    '**/*.fixture',
+    '**/*.fixture.*',
+    'msw',
+    'msw/**',
+    'vitest',
+    'vitest/**',
+    '@testing-library/*',
+    '@playwright/*',
+  ],
+  message: 'Test code only: app code never ships the stand-in API or test helpers.',
+};
+
+const restrictImports = (files, ignores, patterns) => ({
   files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...extra,
-          ...forbidden.map((group) => ({ group: [group], message: 'Imports go down the layers only.' })),
-        ],
-      },
-    ],
-  },
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
+
+// A later config's no-restricted-imports replaces an earlier one for the same file, so each layer carries
+// the test-only patterns itself, for its code; its tests get a twin without them.
+const layer = (files, forbidden, extra = [devicePackages]) => {
+  const patterns = [
+    ...extra,
+    ...forbidden.map((group) => ({ group: [group], message: 'Imports go down the layers only.' })),
+  ];
+  const code = restrictImports(files, testFiles, [...patterns, testOnly]);
+  if (patterns.length === 0) return [code];
+  // A nested list in `files` matches a file that every pattern in it matches.
+  const tests = restrictImports(
+    files.flatMap((glob) => testFiles.map((test) => [glob, test])),
+    [],
+    patterns,
+  );
+  return [code, tests];
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios'] },
@@ -42,12 +74,13 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
-  layer(['src/app/**', 'src/main.tsx'], []),
-  layer(['src/platform/**'], ['**/app/**'], []),
-  layer(
+  ...layer(['src/**'], [], []),
+  ...layer(['src/app/**', 'src/main.tsx'], []),
+  ...layer(['src/platform/**'], ['**/app/**'], []),
+  ...layer(
     ['src/app/models/**', 'src/app/utils/**'],
     ['**/view/**', '**/controllers/**', '**/api/**', '**/services/**', '**/routers/**'],
   ),
-  layer(['src/app/api/**', 'src/app/services/**'], ['**/view/**', '**/controllers/**', '**/routers/**']),
-  layer(['src/app/controllers/**'], ['**/view/**', '**/routers/**']),
+  ...layer(['src/app/api/**', 'src/app/services/**'], ['**/view/**', '**/controllers/**', '**/routers/**']),
+  ...layer(['src/app/controllers/**'], ['**/view/**', '**/routers/**']),
 );

@@ -9,6 +9,7 @@ import { everyText, setupMswServer } from '../../test/msw';
 import { setClientToken } from './client_token';
 import { CustomDioService } from './custom_dio.service';
 import { CustomDioInterceptor } from './custom_dio_interceptor';
+import { SessionRetryHook } from './session_retry_hook';
 import { LocalStorageService } from './localstorage.service';
 
 const API = 'https://api.example.com/api/';
@@ -24,12 +25,13 @@ function storage() {
 const authOf = (index: number) => received[index].headers.get('authorization');
 
 describe('CustomDioService with its CustomDioInterceptor', () => {
-  it('is an HttpClient on the given base URL with one hook', () => {
+  it('is an HttpClient on the given base URL with the token hook, then the retry of refused old tokens', () => {
     const client = new CustomDioService({ baseUrl: API, storage: storage() });
     expect(client).toBeInstanceOf(HttpClient);
     expect(client.baseUrl).toBe(API);
-    expect(client.hooks).toHaveLength(1);
+    expect(client.hooks).toHaveLength(2);
     expect(client.hooks[0]).toBeInstanceOf(CustomDioInterceptor);
+    expect(client.hooks[1]).toBeInstanceOf(SessionRetryHook);
   });
 
   it('sends the stored bearer token to the main API, relative or absolute', async () => {

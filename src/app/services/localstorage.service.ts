@@ -1,8 +1,10 @@
-// The app's only store on the device. Values keep their kind (text, integer, double,
-// boolean); the password of the automatic sign-in goes to the protected credential storage only.
+// The app's only store on the device. Values keep their kind (text, integer, double, boolean); the
+// session's token and the password of the automatic sign-in go to the protected credential storage only,
+// never into the preferences, which a device backup copies.
 import {
   AUTO_SIGN_IN_PASSWORD_ENTRY,
   deviceCredentialStorage,
+  SESSION_TOKEN_ENTRY,
   type CredentialStorage,
 } from '../../platform/storage/credential_storage';
 import { devicePreferences, type KeyValuePreferences } from '../../platform/storage/preferences';
@@ -53,6 +55,11 @@ export class LocalStorageService {
   private _view: Promise<Map<string, StoredValue>> | undefined;
   private _writes: Promise<void> = Promise.resolve();
   private _credentialOps: Promise<void> = Promise.resolve();
+  // Every request reads the token, so it is kept in memory after its first read or write; writes go
+  // through to the device in the background.
+  private _token: Promise<StoredValue | null> | undefined;
+  // A token that an earlier version left in the preferences, for this run in case moving it failed.
+  private _legacyToken: StoredValue | null = null;
 
   constructor(
     private readonly _preferences: KeyValuePreferences = devicePreferences,
@@ -68,6 +75,7 @@ export class LocalStorageService {
       return decode(await this._credentials.get(AUTO_SIGN_IN_PASSWORD_ENTRY));
     }
     const view = await this._loadView();
+    if (key === StorageKeys.token) return this._loadToken();
     return view.get(key) ?? null;
   }
 
@@ -81,6 +89,11 @@ export class LocalStorageService {
     }
     const view = await this._loadView();
     if (encoded === undefined) return;
+    if (key === StorageKeys.token) {
+      this._token = Promise.resolve(decode(encoded));
+      this._credentialOp(key, () => this._credentials.set(SESSION_TOKEN_ENTRY, encoded));
+      return;
+    }
     view.set(key, decode(encoded) as StoredValue);
     this._write(key, () => this._preferences.set(key, encoded));
   }
@@ -92,19 +105,26 @@ export class LocalStorageService {
       return;
     }
     const view = await this._loadView();
+    if (key === StorageKeys.token) {
+      this._token = Promise.resolve(null);
+      this._credentialOp(key, () => this._credentials.remove(SESSION_TOKEN_ENTRY));
+      return;
+    }
     view.delete(key);
     this._write(key, () => this._preferences.remove(key));
   }
 
   // Loaded once, on first use; every operation awaits this one promise, so they resume in call order
   // and a value written by one is seen by the next. A failed load is tried again by the next operation.
+  // Token operations wait for it too, so that moving an old token out of the preferences comes first.
   private _loadView(): Promise<Map<string, StoredValue>> {
     this._view ??= this._preferences.readAll().then(
       (entries) => {
         const view = new Map<string, StoredValue>();
         for (const [key, text] of entries) {
           const value = decode(text);
-          if (value !== null && key !== StorageKeys.password) view.set(key, value);
+          if (key === StorageKeys.token) this._moveLegacyToken(text, value);
+          else if (value !== null && key !== StorageKeys.password) view.set(key, value);
         }
         return view;
       },
@@ -114,6 +134,39 @@ export class LocalStorageService {
       },
     );
     return this._view;
+  }
+
+  // Read once from the protected storage, after the writes started before; a failed read is tried again.
+  private _loadToken(): Promise<StoredValue | null> {
+    if (this._token) return this._token;
+    const pending = this._credentialOps;
+    const loading: Promise<StoredValue | null> = pending
+      .then(() => this._credentials.get(SESSION_TOKEN_ENTRY))
+      .then(
+        (text) => decode(text) ?? this._legacyToken,
+        (error: unknown) => {
+          // A put or delete in the meantime has set the token; keep that one.
+          if (this._token === loading) this._token = undefined;
+          throw error;
+        },
+      );
+    this._token = loading;
+    return loading;
+  }
+
+  // An earlier version kept the token in the preferences. It goes to the protected storage unless that
+  // already holds one, and only then leaves the preferences, so that a crash in between loses nothing.
+  private _moveLegacyToken(text: string, value: StoredValue | null): void {
+    this._legacyToken = value;
+    if (value !== null) {
+      this._credentialOp(StorageKeys.token, async () => {
+        if ((await this._credentials.get(SESSION_TOKEN_ENTRY)) === null)
+          await this._credentials.set(SESSION_TOKEN_ENTRY, text);
+      });
+    }
+    // Removed even when the move failed: no copy may stay where a backup reaches it.
+    const moved = this._credentialOps;
+    this._write(StorageKeys.token, () => moved.then(() => this._preferences.remove(StorageKeys.token)));
   }
 
   // Device writes run one after another in the order they were started; nobody awaits them.

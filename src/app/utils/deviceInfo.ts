@@ -1,11 +1,12 @@
 import { createDeviceInfo, type DeviceInfo } from '../../platform/device/device';
-import { createPushClient, type PushClient } from '../../platform/push/push';
+import { appPushClient, type PushClient } from '../../platform/push/push';
 import { DispositivoModel } from '../models/dispositivo.model';
 
 /** Gathers the device record from the push client and the device information. */
 export class DeviceStats {
   constructor(
-    private readonly _push: Pick<PushClient, 'getSubscriptionId'> = createPushClient(),
+    // The client that start-up initialised: a client of its own would never be.
+    private readonly _push: Pick<PushClient, 'getSubscriptionId'> = appPushClient(),
     private readonly _device: DeviceInfo = createDeviceInfo(),
   ) {}
 

@@ -1,4 +1,10 @@
-import { createPushClient, LoggingPushClient, OneSignalPushClient, PushLogLevel } from './push';
+import {
+  appPushClient,
+  createPushClient,
+  LoggingPushClient,
+  OneSignalPushClient,
+  PushLogLevel,
+} from './push';
 
 const platform = vi.hoisted(() => ({ native: true }));
 const oneSignal = vi.hoisted(() => ({
@@ -23,6 +29,29 @@ const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 
 beforeEach(() => vi.clearAllMocks());
 
+/** A client whose start-up has called initialize, as main does before anything asks it. */
+function started(): OneSignalPushClient {
+  const client = new OneSignalPushClient();
+  client.initialize(APP_ID).catch(() => undefined);
+  return client;
+}
+
+/** An SDK initialize that finishes (or fails) only when told. */
+function deferredInitialize() {
+  let finish!: () => void;
+  let fail!: (error: Error) => void;
+  oneSignal.initialize.mockReturnValueOnce(
+    new Promise<void>((resolve, reject) => {
+      finish = resolve;
+      fail = reject;
+    }),
+  );
+  return { finish: () => finish(), fail: (error: Error) => fail(error) };
+}
+
+/** Lets the SDK load and every pending call that can run, run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('createPushClient', () => {
   it.each([
     [true, OneSignalPushClient],
@@ -30,6 +59,16 @@ describe('createPushClient', () => {
   ])('on a native platform %s gives %o', (native, kind) => {
     platform.native = native;
     expect(createPushClient()).toBeInstanceOf(kind);
+  });
+});
+
+describe('appPushClient', () => {
+  it('makes one client on first use and gives that one to every caller', () => {
+    platform.native = true;
+    const first = appPushClient();
+    expect(first).toBeInstanceOf(OneSignalPushClient);
+    platform.native = false;
+    expect(appPushClient()).toBe(first);
   });
 });
 
@@ -46,16 +85,54 @@ describe('OneSignalPushClient', () => {
   });
 
   it('asks for permission without falling back to the settings, after initialising', async () => {
-    let started!: () => void;
-    oneSignal.initialize.mockReturnValueOnce(new Promise<void>((resolve) => (started = resolve)));
+    const init = deferredInitialize();
     const client = new OneSignalPushClient();
     void client.initialize(APP_ID);
     const answer = client.requestPermission();
-    await Promise.resolve();
+    await settle();
     expect(oneSignal.requestPermission).not.toHaveBeenCalled();
-    started();
+    init.finish();
     await expect(answer).resolves.toBe(true);
     expect(oneSignal.requestPermission).toHaveBeenCalledWith(false);
+  });
+
+  describe.each([
+    [
+      'the subscription id',
+      (client: OneSignalPushClient) => client.getSubscriptionId(),
+      oneSignal.getIdAsync,
+      'sub-1',
+    ],
+    [
+      'the permission',
+      (client: OneSignalPushClient) => client.requestPermission(),
+      oneSignal.requestPermission,
+      true,
+    ],
+  ])('a question for %s', (_what, ask, sdkCall, answer) => {
+    it('asked before initialize was called, waits until initialize has finished', async () => {
+      const init = deferredInitialize();
+      const client = new OneSignalPushClient();
+      const asked = ask(client);
+      await settle();
+      expect(sdkCall).not.toHaveBeenCalled();
+      void client.initialize(APP_ID);
+      await settle();
+      expect(oneSignal.initialize).toHaveBeenCalledWith(APP_ID);
+      expect(sdkCall).not.toHaveBeenCalled();
+      init.finish();
+      await expect(asked).resolves.toBe(answer);
+    });
+
+    it('still gets its answer when initialize failed', async () => {
+      const init = deferredInitialize();
+      const client = new OneSignalPushClient();
+      const asked = ask(client);
+      const initialized = client.initialize('x');
+      init.fail(new Error('bad id'));
+      await expect(initialized).rejects.toThrow('bad id');
+      await expect(asked).resolves.toBe(answer);
+    });
   });
 
   it.each([
@@ -66,14 +143,7 @@ describe('OneSignalPushClient', () => {
   ])('counts %s as %s', async (_label, expected, reply) => {
     oneSignal.requestPermission.mockImplementationOnce(reply);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(new OneSignalPushClient().requestPermission()).resolves.toBe(expected);
-  });
-
-  it('still asks when initialising failed', async () => {
-    oneSignal.initialize.mockReturnValueOnce(Promise.reject(new Error('bad id')));
-    const client = new OneSignalPushClient();
-    await expect(client.initialize('x')).rejects.toThrow('bad id');
-    await expect(client.requestPermission()).resolves.toBe(true);
+    await expect(started().requestPermission()).resolves.toBe(expected);
   });
 
   it.each([
@@ -83,12 +153,12 @@ describe('OneSignalPushClient', () => {
     ['', null],
   ])('reads the subscription id %o as %o', async (id, expected) => {
     oneSignal.getIdAsync.mockResolvedValueOnce(id);
-    await expect(new OneSignalPushClient().getSubscriptionId()).resolves.toBe(expected);
+    await expect(started().getSubscriptionId()).resolves.toBe(expected);
   });
 
   it('lets a failure to read the subscription id reach the caller', async () => {
     oneSignal.getIdAsync.mockRejectedValueOnce(new Error('not ready'));
-    await expect(new OneSignalPushClient().getSubscriptionId()).rejects.toThrow('not ready');
+    await expect(started().getSubscriptionId()).rejects.toThrow('not ready');
   });
 });
 

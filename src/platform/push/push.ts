@@ -15,9 +15,13 @@ export interface PushClient {
   /**
    * Asks the user for permission to show notifications, never falling back to the system settings.
    * Resolves true or false and never rejects: no answer (or a failure to ask) counts as false.
+   * Waits until initialize has been called and has finished or failed.
    */
   requestPermission(): Promise<boolean>;
-  /** This device's push subscription id, the device record's "notificacao_id"; null while there is none. */
+  /**
+   * This device's push subscription id, the device record's "notificacao_id"; null while there is none.
+   * Waits until initialize has been called and has finished or failed.
+   */
   getSubscriptionId(): Promise<string | null>;
 }
 
@@ -26,8 +30,10 @@ type OneSignal = typeof OneSignalSdk;
 export class OneSignalPushClient implements PushClient {
   // Only phones load the SDK; every call waits for it, so the calls keep the order they were made in.
   private readonly _sdk: Promise<OneSignal> = import('@onesignal/capacitor-plugin').then((m) => m.default);
-  // The SDK must be initialised before it is asked anything; callers start it without awaiting.
-  private _ready: Promise<unknown> = this._sdk;
+  private _markReady!: () => void;
+  // The SDK must be initialised before it is asked anything, and a question may come before start-up has
+  // called initialize: questions wait until initialize has been called and has finished or failed.
+  private readonly _ready = new Promise<void>((resolve) => (this._markReady = resolve));
 
   setLogLevels(consoleLevel: PushLogLevel, alertLevel: PushLogLevel): void {
     this._sdk
@@ -40,7 +46,8 @@ export class OneSignalPushClient implements PushClient {
 
   initialize(appId: string): Promise<void> {
     const started = this._sdk.then((sdk) => sdk.initialize(appId));
-    this._ready = started.catch(() => undefined);
+    const done = () => this._markReady();
+    void started.then(done, done);
     return started;
   }
 
@@ -89,4 +96,15 @@ export class LoggingPushClient implements PushClient {
 
 export function createPushClient(): PushClient {
   return Capacitor.isNativePlatform() ? new OneSignalPushClient() : new LoggingPushClient();
+}
+
+let shared: PushClient | undefined;
+
+/**
+ * The app's one push client, made on first use: start-up initialises it and the device registration
+ * asks it for the subscription id, so both must reach the same SDK client.
+ */
+export function appPushClient(): PushClient {
+  shared ??= createPushClient();
+  return shared;
 }

@@ -163,6 +163,12 @@ describe('InputText', () => {
     expect(field.selectionStart).toBe(4);
   });
 
+  it('leaves autocomplete, autocorrection and spell check to the keyboard', () => {
+    renderInForm(<LabelAndInput label="Nome" input={<InputText controller={new TextController()} />} />);
+    const field = screen.getByRole('textbox', { name: 'Nome' });
+    for (const name of ['autocomplete', 'autocorrect', 'spellcheck']) expect(field).not.toHaveAttribute(name);
+  });
+
   it('shows text put into the controller from code', () => {
     const controller = new TextController();
     renderInForm(<LabelAndInput label="Cidade" input={<InputText controller={controller} readOnly />} />);
@@ -233,6 +239,36 @@ describe('InputPassword', () => {
     expect(input).toHaveAttribute('type', 'password');
     expect(screen.getByRole('button', { name: 'Mostrar senha' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['the sign-in (default)', undefined, 'current-password'],
+    ['a field where a password is chosen', 'new-password' as const, 'new-password'],
+  ])(
+    'tells the keyboard and the password manager what it is, hidden and shown: %s',
+    async (_case, autoComplete, expected) => {
+      const user = userEvent.setup();
+      const { container } = render(
+        <ThemeProvider theme={globalTheme}>
+          <InputPassword controller={new TextController('Segredo')} autoComplete={autoComplete} />
+        </ThemeProvider>,
+      );
+      const input = container.querySelector('input');
+      const hints = {
+        autocomplete: expected,
+        autocorrect: 'off',
+        autocapitalize: 'off',
+        spellcheck: 'false',
+      };
+      const expectHints = () => {
+        for (const [name, value] of Object.entries(hints)) expect(input).toHaveAttribute(name, value);
+      };
+      expect(input).toHaveAttribute('type', 'password');
+      expectHints();
+      await user.click(screen.getByRole('button', { name: 'Mostrar senha' }));
+      expect(input).toHaveAttribute('type', 'text');
+      expectHints();
+    },
+  );
 
   it('checks with passwordIsValid when no validator is given', async () => {
     const user = userEvent.setup();

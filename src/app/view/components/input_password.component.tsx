@@ -24,10 +24,18 @@ export interface InputPasswordProps {
   validator?: Validator | null;
   onChanged?: ((text: string) => void) | null;
   errorText?: string | null;
+  /** "new-password" where a password is chosen, so the password manager offers to make one. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 /** The password field in the theme's look: obscured until the eye is pressed, hidden again by a second press. */
-export function InputPassword({ controller, validator, onChanged, errorText }: InputPasswordProps) {
+export function InputPassword({
+  controller,
+  validator,
+  onChanged,
+  errorText,
+  autoComplete = 'current-password',
+}: InputPasswordProps) {
   const [hidden, setHidden] = useState(true);
   const handleToggleHidePassword = () => setHidden((value) => !value);
   return (
@@ -38,6 +46,10 @@ export function InputPassword({ controller, validator, onChanged, errorText }: I
       onChanged={onChanged}
       errorText={errorText}
       obscureText={hidden}
+      // Also while shown as text: no capitals, corrections or spell check may touch the password.
+      textCapitalization="none"
+      autoComplete={autoComplete}
+      autoCorrect={false}
       errorMaxLines={1}
       endAdornment={
         <InputAdornment position="end">

@@ -60,6 +60,10 @@ export interface TextFieldInputs {
 
 interface FormTextFieldProps extends TextFieldInputs {
   obscureText?: boolean;
+  /** What the field holds ("autocomplete"), for the keyboard's suggestions and the password manager. */
+  autoComplete?: string;
+  /** False turns the keyboard's autocorrection and the spell check off. */
+  autoCorrect?: boolean;
   endAdornment?: ReactNode;
   /** Lines the error line may wrap over; one line ends in an ellipsis. */
   errorMaxLines: number;
@@ -84,6 +88,7 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
     inputFormatters,
   } = props;
   const { onTap, textCapitalization = 'none', obscureText = false, endAdornment, errorMaxLines, sx } = props;
+  const { autoComplete, autoCorrect } = props;
   const binding = useTextField({ controller, inputFormatters, onChanged, validator, errorText });
   const labelId = useContext(InputLabelContext);
   const id = useId();
@@ -103,6 +108,8 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
         htmlInput: {
           inputMode: inputModeFor(keyboardType),
           autoCapitalize: autoCapitalizeFor(textCapitalization),
+          autoComplete,
+          ...(autoCorrect === false && { autoCorrect: 'off', spellCheck: false }),
           readOnly: readOnly ?? false,
           onClick: onTap ?? undefined,
           onSelect: binding.onSelect,
