@@ -23,7 +23,9 @@ if (!executablePath) {
   throw new Error('No chromium: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 }
 
-// The production build (npm run build) reaches the stand-in API at 127.0.0.1:8787 (.env).
+// The browser tests' build (npm run build:e2e, into dist-e2e/) reaches the stand-in API at
+// 127.0.0.1:8787 (.env).
+const E2E_OUT_DIR = 'dist-e2e';
 const API_URL = 'http://127.0.0.1:8787';
 const APP_URL = 'http://127.0.0.1:4173';
 
@@ -68,8 +70,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // Serves dist/, which `npm test` builds just before this stage.
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+      // Serves the build that `npm test` makes just before this stage (npm run build:e2e).
+      command: `npx vite preview --host 127.0.0.1 --port 4173 --strictPort --outDir ${E2E_OUT_DIR}`,
       url: APP_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -125,8 +125,8 @@ async function fullText(message: ConsoleMessage): Promise<string> {
 
 /**
  * Every test starts on a freshly reset stand-in API. It fails on an uncaught page error (unless
- * allowed) and when a token issued by the stand-in, the sample password or the CRM key appears on
- * the console. (The fixtures call Playwright's `use` "provide": the React hooks lint rule would take
+ * allowed), on a Content-Security-Policy violation, and when a token issued by the stand-in, the sample
+ * password or the CRM key appears on the console. (The fixtures call Playwright's `use` "provide": the React hooks lint rule would take
  * `use` for React's.)
  */
 export const test = base.extend<Fixtures>({
@@ -156,6 +156,7 @@ export const test = base.extend<Fixtures>({
   page: async ({ page, api: _api, consoleLog, allowedPageErrors }, provide, testInfo) => {
     const pageErrors: Error[] = [];
     const leaks: string[] = [];
+    const policyViolations: string[] = [];
     const pending: Promise<void>[] = [];
     page.on('pageerror', (error) => {
       consoleLog.lines.push(`pageerror: ${error.message}`);
@@ -164,6 +165,10 @@ export const test = base.extend<Fixtures>({
     });
     page.on('console', (message) => {
       consoleLog.lines.push(`${message.type()}: ${message.text()}`);
+      // Chromium reports each load or connection that the Content-Security-Policy refused.
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        policyViolations.push(message.text());
+      }
       pending.push(
         fullText(message).then((text) => {
           for (const secret of leaked(text)) leaks.push(`${secret.what} in a ${message.type()} line`);
@@ -180,6 +185,7 @@ export const test = base.extend<Fixtures>({
     }
     // Only what leaked is named, not the line: the report must not carry the secret either.
     expect(leaks, 'secrets printed on the console').toEqual([]);
+    expect(policyViolations.map(redact), 'Content-Security-Policy violations').toEqual([]);
     expect(
       pageErrors.map((error) => redact(error.stack ?? error.message)),
       'uncaught page errors',

@@ -57,6 +57,30 @@ test.describe('first start', () => {
     await expect(route(page, '/carrossel')).toHaveCount(0);
   });
 
+  test('a double tap on "Pular" opens one sign-in page, and back then leaves the app', async ({ page }) => {
+    await start(page);
+    const skip = route(page, '/carrossel').getByRole('button', { name: 'Pular' }).first();
+    await skip.tap({ trial: true }); // waits until the carousel has come in and stands still
+    const box = (await skip.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // No wait between the taps: the second is sent before the first has been answered.
+    await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
+    await expect(route(page, '/login')).toBeVisible();
+    await expect(route(page, '/login')).toHaveCount(1);
+    await expect(route(page, '/carrossel')).toHaveCount(0);
+
+    // The web build announces leaving the app with this event (WEB_EXIT_EVENT of the back button).
+    await page.evaluate(() =>
+      window.addEventListener('orvento:exit-app', () => {
+        document.body.dataset.leftApp = 'true';
+      }),
+    );
+    await page.keyboard.press('Escape');
+    await expect(page.locator('body')).toHaveAttribute('data-left-app', 'true');
+    await expect(route(page, '/login')).toHaveCount(1);
+    await expect(route(page, '/login')).toBeVisible();
+  });
+
   test("the third page's arrow opens the sign-in page", async ({ page }) => {
     await start(page);
     const carousel = route(page, '/carrossel');

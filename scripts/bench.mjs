@@ -1,7 +1,8 @@
 // npm run bench: builds the app into a temporary folder and reports, gzipped, the JS and CSS that the
 // first route loads (the entry chunk and its static imports), each route module (a dynamic-import chunk
 // with the static imports the entry has not loaded yet) and the whole app. It reports; it never fails
-// on a target.
+// on a target. It builds in mode e2e, with the development settings of .env, so that it works from a fresh
+// clone (a release build refuses them); the bundle is the same code.
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -13,7 +14,7 @@ const TARGETS = { firstRoute: 120 * KIB, wholeApp: 350 * KIB };
 
 const outDir = mkdtempSync(join(tmpdir(), 'orvento-bench-'));
 try {
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   report(outDir);
 } finally {
   rmSync(outDir, { recursive: true, force: true });

@@ -1,8 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppModule } from './app_module';
 import { AppWidget } from './app_widget';
-import { createRouter } from './platform/router/create_router';
+import { createRouter, type Router } from './platform/router/create_router';
+import { AppMessenger } from './platform/forms/app_messenger';
+import { Bind, Module, Route } from './platform/router/module';
+import { rootErrorReports } from './root_error_reports';
 import { HttpClient } from './platform/http/http_client';
 import { CustomDioService } from './app/services/custom_dio.service';
 import { settings } from './app/utils/settings';
@@ -52,5 +56,82 @@ describe('AppWidget', () => {
     // keyboard) where it was, so the app must take it away itself.
     fireEvent.click(empty);
     expect(field).not.toHaveFocus();
+  });
+});
+
+describe('AppWidget when a page fails to draw', () => {
+  const DATA = 'ana.souza@orvento.dev';
+  let builds = 0;
+  function Broken(): never {
+    throw new Error(`no record for ${DATA}`);
+  }
+  class Root extends Module {
+    binds = [Bind.lazySingleton(AppMessenger, () => new AppMessenger())];
+    routers = [
+      Route.page('/', () => {
+        builds++;
+        return <p>Início {builds}</p>;
+      }),
+      Route.page('/outra', () => <p>Outra</p>),
+      Route.page('/quebrada', () => <Broken />),
+    ];
+  }
+
+  let router: Router;
+  let printed: unknown[][];
+  beforeEach(() => {
+    builds = 0;
+    printed = [];
+    for (const method of ['error', 'warn', 'log', 'info', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => printed.push(args));
+    }
+  });
+  afterEach(() => router.dispose());
+
+  async function renderBroken() {
+    router = createRouter(new Root(), { initialRoute: '/' });
+    render(
+      <StrictMode>
+        <AppWidget router={router} />
+      </StrictMode>,
+      // As main.tsx creates its root.
+      {
+        onCaughtError: rootErrorReports.onCaughtError,
+        onRecoverableError: rootErrorReports.onRecoverableError,
+      },
+    );
+    await screen.findByText('Início 1');
+    await act(async () => {
+      void router.navigator.pushNamed('/outra');
+      void router.navigator.pushNamed('/quebrada');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  it('shows a short message in place of the pages and prints one fixed line, without the error', async () => {
+    await renderBroken();
+    expect(screen.getByRole('heading', { name: 'Algo deu errado' })).toBeVisible();
+    expect(screen.getByText('O aplicativo precisa ser reiniciado para continuar.')).toBeVisible();
+    expect(screen.queryByText(/Início|Outra/)).toBeNull();
+    expect(printed).toEqual([['The screen failed to draw; restarting is offered']]);
+  });
+
+  it('restarts at a new "/" with nothing beneath it', async () => {
+    const user = userEvent.setup();
+    await renderBroken();
+    const [first] = router.navigator.stack;
+    await user.click(screen.getByRole('button', { name: 'Reiniciar' }));
+    expect(await screen.findByText('Início 2')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    const stack = router.navigator.stack;
+    expect(stack.map((entry) => entry.kind === 'page' && entry.name)).toEqual(['/']);
+    expect(stack[0]).not.toBe(first);
+    expect(printed).toHaveLength(1);
+  });
+
+  it('keeps the message host working while the message shows', async () => {
+    await renderBroken();
+    act(() => router.injector.get(AppMessenger).show('Sem conexão'));
+    expect(await screen.findByText('Sem conexão')).toBeVisible();
   });
 });

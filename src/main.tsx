@@ -5,6 +5,7 @@ import { AppWidget } from './app_widget';
 import { initializeAppNotifications } from './notifications';
 import { createBackButton, dispatchBackButton } from './platform/back_button/back_button';
 import { createRouter, type Router } from './platform/router/create_router';
+import { rootErrorReports } from './root_error_reports';
 
 /** The back button closes the top dialog or page; with nothing left to close it leaves the app. */
 function bindBackButton(router: Router) {
@@ -28,7 +29,7 @@ function main() {
   initializeAppNotifications();
   const router = createRouter(new AppModule(), { initialRoute: '/' });
   bindBackButton(router);
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, rootErrorReports).render(
     <StrictMode>
       <AppWidget router={router} />
     </StrictMode>,

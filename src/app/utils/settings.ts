@@ -16,6 +16,23 @@ export interface Settings {
   pushAppId: string;
 }
 
+/**
+ * How strictly the settings are checked:
+ * - `release`: HTTPS only, no loopback address, none of the development placeholders;
+ * - `e2e` (the browser tests' build): HTTPS, or plain HTTP to a loopback address (the stand-in API);
+ * - `development` (dev server, unit tests): any http(s) address.
+ */
+export type Strictness = 'release' | 'e2e' | 'development';
+
+/**
+ * The strictness of a build in `mode` (`production`: a production-mode bundle). Only mode "e2e" is let
+ * off the release rules, so an unusual mode never ships development settings by accident.
+ */
+export function strictnessFor(mode: string, production: boolean): Strictness {
+  if (mode === 'e2e') return 'e2e';
+  return production ? 'release' : 'development';
+}
+
 const addressKeys = {
   mainApiUrl: 'VITE_MAIN_API_URL',
   secondApiUrl: 'VITE_SECOND_API_URL',
@@ -25,8 +42,16 @@ const addressKeys = {
   siteUrl: 'VITE_SITE_URL',
 } as const;
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const UUID = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
+
+// The development values of .env, and the empty UUID, which no real push application has.
+const PLACEHOLDER_CRM_KEYS = new Set(['dev-crm-key']);
+const PLACEHOLDER_PUSH_IDS = new Set([
+  '00000000-0000-4000-8000-000000000000',
+  '00000000-0000-0000-0000-000000000000',
+]);
+// Names reserved for documentation and tests (RFC 2606, RFC 6761): never a real service.
+const PLACEHOLDER_TLDS = new Set(['test', 'invalid', 'localhost', 'example']);
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
@@ -34,13 +59,34 @@ export class SettingsError extends Error {
 
 type Env = Record<string, string | boolean | undefined>;
 
+/** The URL parser lower-cases host names; a trailing dot names the same host. */
+function hostLabels(url: URL): string[] {
+  return url.hostname.replace(/\.$/, '').split('.');
+}
+
+function isLoopback(url: URL): boolean {
+  const host = url.hostname.replace(/\.$/, '');
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '[::1]' ||
+    // The parser writes every IPv4 form ("2130706433", "127.1") as dotted decimal.
+    /^127\.\d+\.\d+\.\d+$/.test(host)
+  );
+}
+
+function isPlaceholderHost(url: URL): boolean {
+  const labels = hostLabels(url);
+  return labels.includes('example') || PLACEHOLDER_TLDS.has(labels.at(-1)!);
+}
+
 function required(env: Env, key: string): string {
   const value = env[key];
   if (typeof value !== 'string' || value.trim() === '') throw new SettingsError(`Missing setting ${key}`);
   return value.trim();
 }
 
-function address(env: Env, key: string, production: boolean): string {
+function address(env: Env, key: string, strictness: Strictness): string {
   const text = required(env, key);
   let url: URL;
   try {
@@ -51,25 +97,47 @@ function address(env: Env, key: string, production: boolean): string {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(`Setting ${key} must be an http(s) address`);
   }
-  if (production && url.protocol !== 'https:' && !LOOPBACK_HOSTS.has(url.hostname)) {
-    throw new SettingsError(`Setting ${key} must use HTTPS in a release build`);
+  if (strictness === 'release') {
+    if (url.protocol !== 'https:') {
+      throw new SettingsError(`Setting ${key} must use HTTPS in a release build`);
+    }
+    if (isLoopback(url)) {
+      throw new SettingsError(`Setting ${key} points at a loopback address, which a release build refuses`);
+    }
+    if (isPlaceholderHost(url)) {
+      throw new SettingsError(`Setting ${key} is a placeholder address; a release build needs the real one`);
+    }
+  } else if (strictness === 'e2e' && url.protocol !== 'https:' && !isLoopback(url)) {
+    throw new SettingsError(`Setting ${key} must use HTTPS unless it is a loopback address`);
   }
   return text;
 }
 
-export function readSettings(env: Env, { production }: { production: boolean }): Settings {
+export function readSettings(env: Env, { strictness }: { strictness: Strictness }): Settings {
   const addresses = Object.fromEntries(
-    Object.entries(addressKeys).map(([field, key]) => [field, address(env, key, production)]),
+    Object.entries(addressKeys).map(([field, key]) => [field, address(env, key, strictness)]),
   ) as Record<keyof typeof addressKeys, string>;
+  const release = strictness === 'release';
+  const crmApiKey = required(env, 'VITE_CRM_API_KEY');
+  if (release && PLACEHOLDER_CRM_KEYS.has(crmApiKey)) {
+    throw new SettingsError(
+      'Setting VITE_CRM_API_KEY is the development key; a release build needs the real one',
+    );
+  }
   const pushAppId = required(env, 'VITE_PUSH_APP_ID');
   if (!UUID.test(pushAppId)) throw new SettingsError('Setting VITE_PUSH_APP_ID must be a UUID');
-  return { ...addresses, crmApiKey: required(env, 'VITE_CRM_API_KEY'), pushAppId };
+  if (release && PLACEHOLDER_PUSH_IDS.has(pushAppId.toLowerCase())) {
+    throw new SettingsError('Setting VITE_PUSH_APP_ID is a placeholder; a release build needs the real one');
+  }
+  return { ...addresses, crmApiKey, pushAppId };
 }
 
 let cached: Settings | undefined;
 
-/** The app's settings, read from the build on first use. */
+/** The app's settings, read from the build on first use, under the rules its build was checked by. */
 export function settings(): Settings {
-  cached ??= readSettings(import.meta.env, { production: import.meta.env.PROD });
+  cached ??= readSettings(import.meta.env, {
+    strictness: strictnessFor(import.meta.env.MODE, import.meta.env.PROD),
+  });
   return cached;
 }

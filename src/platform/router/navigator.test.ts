@@ -1,6 +1,7 @@
 import type { Router } from './create_router';
 import { createRouter } from './create_router';
 import { Module, Route } from './module';
+import type { ModuleClass } from './router.types';
 import {
   CirurgiaEmergencyController,
   flush,
@@ -140,6 +141,127 @@ describe('replacing and removing', () => {
     await flush();
     expect(pages()).toEqual(['/', '/login', '/forgot-account']);
     await expect(dialog).resolves.toBeUndefined();
+  });
+});
+
+describe('a push while the same push is in flight', () => {
+  const builds = () => events.filter((event) => event === 'build /login').length;
+
+  it.each<[string, string[], (call: number) => Promise<unknown>, string[]]>([
+    ['pushNamed', ['/'], () => router.navigator.pushNamed('/login'), ['/', '/login']],
+    [
+      'pushNamed, once without the leading "/"',
+      ['/'],
+      (call) => router.navigator.pushNamed(call === 0 ? 'login' : '/login'),
+      ['/', '/login'],
+    ],
+    [
+      'pushReplacementNamed',
+      ['/', '/carrossel'],
+      () => router.navigator.pushReplacementNamed('/login'),
+      ['/', '/login'],
+    ],
+    [
+      'pushNamedAndRemoveUntil',
+      ['/', '/carrossel'],
+      () => router.navigator.pushNamedAndRemoveUntil('/login', () => false),
+      ['/login'],
+    ],
+  ])(
+    '%s twice in a row opens the route once, and both calls share its promise',
+    async (_kind, before, push, after) => {
+      for (const name of before) await open(name);
+      const first = push(0);
+      const second = push(1);
+      expect(second).toBe(first);
+      first.catch(() => undefined);
+      await flush();
+      expect(pages()).toEqual(after);
+      expect(builds()).toBe(1);
+    },
+  );
+
+  it('settles both callers with the result the route was popped with', async () => {
+    await open('/');
+    const first = router.navigator.pushNamed('/login');
+    const second = router.navigator.pushNamed('/login');
+    await flush();
+    router.navigator.pop('done');
+    await expect(Promise.all([first, second])).resolves.toEqual(['done', 'done']);
+  });
+
+  it.each([
+    [
+      'two different routes',
+      () => router.navigator.pushNamed('/carrossel'),
+      ['/', '/login', '/carrossel'],
+      1,
+    ],
+    // The replacement replaces the pushed "/login" with a new one.
+    [
+      'another kind of push to the same route',
+      () => router.navigator.pushReplacementNamed('/login'),
+      ['/', '/login'],
+      2,
+    ],
+  ])('still applies %s, in order', async (_case, then, after, loginBuilds) => {
+    await open('/');
+    void router.navigator.pushNamed('/login');
+    then().catch(() => undefined);
+    await flush();
+    expect(pages()).toEqual(after);
+    expect(builds()).toBe(loginBuilds);
+  });
+
+  it('pushes again once the first has been applied', async () => {
+    await open('/');
+    await open('/login');
+    await open('/login');
+    expect(pages()).toEqual(['/', '/login', '/login']);
+    expect(builds()).toBe(2);
+  });
+
+  it('joins while the route’s module loads, and tries again after a failed load', async () => {
+    let loads = 0;
+    let finishLoad: (module: ModuleClass) => void = () => undefined;
+    let failLoad: (error: Error) => void = () => undefined;
+    class SlowModule extends Module {
+      binds = [];
+      routers = [Route.page('/', () => 'slow')];
+    }
+    class Root extends Module {
+      binds = [];
+      routers = [
+        Route.page('/', () => 'root'),
+        Route.module('/slow', () => {
+          loads++;
+          return new Promise<ModuleClass>((resolve, reject) => {
+            finishLoad = resolve;
+            failLoad = reject;
+          });
+        }),
+      ];
+    }
+    const local = createRouter(new Root(), { initialRoute: '/' });
+    const names = () => local.navigator.stack.map((entry) => entry.kind === 'page' && entry.name);
+    await flush();
+
+    const failed = local.navigator.pushNamed('/slow');
+    await flush();
+    expect(local.navigator.pushNamed('/slow')).toBe(failed);
+    failLoad(new Error('chunk failed'));
+    await expect(failed).rejects.toThrow('chunk failed');
+    expect(loads).toBe(1);
+
+    const pushed = local.navigator.pushNamed('/slow');
+    expect(pushed).not.toBe(failed);
+    await flush();
+    expect(local.navigator.pushNamed('/slow')).toBe(pushed);
+    finishLoad(SlowModule);
+    await flush();
+    expect(loads).toBe(2);
+    expect(names()).toEqual(['/', '/slow']);
+    local.dispose();
   });
 });
 

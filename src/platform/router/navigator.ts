@@ -28,12 +28,20 @@ export type StackEntry = PageEntry | DialogEntry;
 
 type Settle = (result: unknown) => void;
 
+/** The three pushes; a second call of one kind to one route while the first is in flight joins it. */
+type PushKind = 'push' | 'replace' | 'removeUntil';
+
 /**
  * The app's route stack. Every change is a transition of its own, in order: a push resolves its name
  * (loading route modules), then in one MobX action registers the modules, runs the route builder, takes
  * the page-bound store and changes the stack. Disposing a page route ends what it owns, releases its store
  * and takes its name off the modules' lists, which tears down the modules left without routes.
  * None of it happens in React effects.
+ *
+ * A push is idempotent while it is in flight (resolving the name, loading the route's module, applying):
+ * a second call of the same kind to the same route name gets the first call's promise and changes nothing
+ * more, so a double tap opens a route once; the joining call's arguments and `keep` are not used.
+ * Once the first has been applied (or has failed), the same call pushes again. Pops are never joined.
  */
 export class StackNavigator implements NavigatorApi {
   private readonly entries: StackEntry[] = [];
@@ -41,6 +49,8 @@ export class StackNavigator implements NavigatorApi {
   /** Transitions run one after the other; `queued` counts those not yet applied. */
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
+  /** The pushes not yet applied, by kind and route name. */
+  private readonly inFlight = new Map<string, Promise<unknown>>();
   private readonly env: PageEnvironment;
 
   constructor(
@@ -71,7 +81,7 @@ export class StackNavigator implements NavigatorApi {
   }
 
   pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return this.navigate<T>(name, options.arguments, (entry) => {
+    return this.navigate<T>('push', name, options.arguments, (entry) => {
       this.entries.push(entry);
     });
   }
@@ -80,7 +90,7 @@ export class StackNavigator implements NavigatorApi {
     name: string,
     options: { arguments?: unknown; result?: unknown } = {},
   ): Promise<T | undefined> {
-    return this.navigate<T>(name, options.arguments, (entry) => {
+    return this.navigate<T>('replace', name, options.arguments, (entry) => {
       const old = this.entries.pop();
       this.entries.push(entry);
       if (old) this.disposeEntry(old, options.result);
@@ -92,7 +102,7 @@ export class StackNavigator implements NavigatorApi {
     keep: (routeName: string) => boolean,
     options: { arguments?: unknown } = {},
   ): Promise<T | undefined> {
-    return this.navigate<T>(name, options.arguments, (entry) => {
+    return this.navigate<T>('removeUntil', name, options.arguments, (entry) => {
       const removed: StackEntry[] = [];
       // Dialogs have no name to keep: they go with the pages above the first kept one.
       for (
@@ -161,17 +171,38 @@ export class StackNavigator implements NavigatorApi {
   }
 
   private navigate<T>(
+    kind: PushKind,
     rawName: string,
     args: unknown,
     place: (entry: PageEntry) => void,
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve, reject) => {
-      const name = normalizeRouteName(rawName);
+    let name: string;
+    try {
+      name = normalizeRouteName(rawName);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    const key = `${kind} ${name}`;
+    const joined = this.inFlight.get(key);
+    if (joined) return joined as Promise<T | undefined>;
+    const pushed = new Promise<T | undefined>((resolve, reject) => {
+      // Only this push's own entry: a later one of the same key may have started meanwhile.
+      const landed = () => {
+        if (this.inFlight.get(key) === pushed) this.inFlight.delete(key);
+      };
       this.enqueue(
         () => resolveRoute(this.root, name),
-        (resolution) => place(this.createPage(name, args, resolution, resolve as Settle)),
-      ).catch(reject);
+        (resolution) => {
+          landed();
+          place(this.createPage(name, args, resolution, resolve as Settle));
+        },
+      ).catch((error: Error) => {
+        landed();
+        reject(error);
+      });
     });
+    this.inFlight.set(key, pushed);
+    return pushed;
   }
 
   private enqueue<P>(prepare: () => Promise<P>, apply: (prepared: P) => void): Promise<void> {

@@ -13,7 +13,11 @@ export interface DialogOptions {
   label?: string;
 }
 
-/** What screens and stores need of the app's navigator; the router implements it. */
+/**
+ * What screens and stores need of the app's navigator; the router implements it. A push while the same
+ * push (same method, same route name) is still being resolved, loaded or applied does not push again: it
+ * answers the first call's promise, so a double tap opens the route once.
+ */
 export interface NavigatorApi {
   /** Pushes the named route; resolves with the result the route was popped with. */
   pushNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined>;

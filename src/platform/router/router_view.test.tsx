@@ -139,6 +139,15 @@ describe('RouterView', () => {
     expect(screen.getByRole('button', { name: 'first 1' })).toBeVisible();
   });
 
+  it('takes taps away from a covered page at once, while the page above comes in', async () => {
+    await mount();
+    await go(() => router.navigator.pushNamed('/second'));
+    expect(pageOf('/')).toHaveAttribute('inert');
+    expect(pageOf('/')).toHaveStyle({ pointerEvents: 'none' });
+    expect(pageOf('/second')).not.toHaveAttribute('inert');
+    expect(pageOf('/second')).not.toHaveStyle({ pointerEvents: 'none' });
+  });
+
   it('gives a page its route arguments', async () => {
     await mount();
     await go(() => router.navigator.pushNamed('/greeting', { arguments: { name: 'Ana' } }));

@@ -56,7 +56,9 @@ function PageLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
       data-route={entry.name}
       aria-hidden={covered || undefined}
       inert={covered}
-      style={covered ? { visibility: 'hidden' } : undefined}
+      // A covered page takes no tap, so it cannot push again while the page above comes in (pointer-events
+      // as well as inert, for web views without inert).
+      style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
     >
       <RouteContext.Provider value={entry.page}>{entry.page.element}</RouteContext.Provider>
     </div>
