@@ -63,7 +63,11 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, State> {
           Algo deu errado
         </Typography>
         <Typography>O aplicativo precisa ser reiniciado para continuar.</Typography>
-        <Button variant="contained" onClick={this.handleRestart} sx={{ borderRadius: 30, px: 4, textTransform: 'none', fontWeight: 700 }}>
+        <Button
+          variant="contained"
+          onClick={this.handleRestart}
+          sx={{ borderRadius: 30, px: 4, textTransform: 'none', fontWeight: 700 }}
+        >
           Reiniciar
         </Button>
       </div>
