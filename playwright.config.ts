@@ -25,9 +25,12 @@ if (!executablePath) {
 
 // The browser tests' build (npm run build:e2e, into dist-e2e/) reaches the stand-in API at
 // 127.0.0.1:8787 (.env).
-const E2E_OUT_DIR = 'dist-e2e';
-const API_URL = 'http://127.0.0.1:8787';
-const APP_URL = 'http://127.0.0.1:4173';
+// scripts/e2e-isolated.sh moves all three aside, so several runs can share one machine.
+const E2E_OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
+const API_PORT = process.env.E2E_API_PORT || '8787';
+const APP_PORT = process.env.E2E_APP_PORT || '4173';
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -65,13 +68,13 @@ export default defineConfig({
     {
       command: 'npm run api',
       url: `${API_URL}/__control/health`,
-      env: { FAKE_API_PORT: '8787', FAKE_API_LOG: '0' },
+      env: { FAKE_API_PORT: API_PORT, FAKE_API_LOG: '0' },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
       // Serves the build that `npm test` makes just before this stage (npm run build:e2e).
-      command: `npx vite preview --host 127.0.0.1 --port 4173 --strictPort --outDir ${E2E_OUT_DIR}`,
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${E2E_OUT_DIR}`,
       url: APP_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

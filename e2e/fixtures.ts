@@ -7,7 +7,7 @@ import { TOKEN_PREFIX } from '../fake-api/tokens';
 export { expect };
 export type { ReceivedRequest };
 
-export const API_URL = 'http://127.0.0.1:8787';
+export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT || '8787'}`;
 
 export interface RequestFilter {
   /** The path as sent ("/api/cirurgias"); a trailing "*" matches a prefix. */

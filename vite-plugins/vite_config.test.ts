@@ -74,6 +74,8 @@ describe('npm test', () => {
     const outDir = /--mode e2e --outDir (\S+)/.exec(packageJson.scripts['build:e2e'])?.[1];
     expect(outDir).toBeTruthy();
     expect(packageJson.scripts.test).toMatch(/npm run build:e2e && npm run test:e2e$/);
-    expect(readFileSync('playwright.config.ts', 'utf8')).toContain(`const E2E_OUT_DIR = '${outDir}';`);
+    expect(readFileSync('playwright.config.ts', 'utf8')).toContain(
+      `const E2E_OUT_DIR = process.env.E2E_OUT_DIR || '${outDir}';`,
+    );
   });
 });
