@@ -5,7 +5,7 @@ import { SAMPLE_EMAIL } from './seed';
 
 /**
  * Test-only controls, mounted under "/__control" (never recorded in the request log):
- * - GET    health          200 once the server is up
+ * - GET    health          200 once the server is up, with the seed it runs on ("normal", "large")
  * - POST   reset           state back to the seed; log, tokens and faults cleared; hanging calls released
  * - GET    requests        the requests received since the last reset; ?path= (trailing "*" for a
  *                          prefix) and ?method= filter them
@@ -15,11 +15,13 @@ import { SAMPLE_EMAIL } from './seed';
  * - POST   session         {email?, lifetimeMs?} issues a token for a seeded surgeon without a sign-in
  * - POST   expire-tokens   every token issued so far expires now
  * - POST   clock           {advanceMs} moves the stand-in's clock ahead (token lifetimes follow it)
+ * - POST   supplier-confirmation  {cirurgiaId} the suppliers with an account confirm every group of
+ *                          that surgery, as they would from their own side ("confirmado" true)
  */
 export function controls(state: FakeApiState): Hono {
   const api = new Hono();
 
-  api.get('/health', (c) => c.json({ status: 'ok' }));
+  api.get('/health', (c) => c.json({ status: 'ok', seed: state.seed }));
 
   api.post('/reset', (c) => {
     state.reset();
@@ -74,6 +76,23 @@ export function controls(state: FakeApiState): Hono {
       return c.json({ error: 'advanceMs must be a number >= 0' }, 400);
     state.advanceClock(advanceMs);
     return c.json({ ok: true, now: state.now() });
+  });
+
+  api.post('/supplier-confirmation', async (c) => {
+    const { cirurgiaId } = ((await c.req.json().catch(() => ({}))) ?? {}) as { cirurgiaId?: unknown };
+    if (!state.data.cirurgias.some((cirurgia) => cirurgia.id === cirurgiaId))
+      return c.json({ error: `no surgery ${String(cirurgiaId)}` }, 404);
+    const withAccount = new Set(
+      state.data.fornecedores.filter((fornecedor) => fornecedor.usuario_id !== null).map(({ id }) => id),
+    );
+    const grupos = state.data.materiais.filter(
+      (grupo) => grupo.cirurgia_id === cirurgiaId && withAccount.has(grupo.fornecedor_id ?? -1),
+    );
+    for (const grupo of grupos) {
+      grupo.confirmado = true;
+      grupo.reportar_problema = null;
+    }
+    return c.json({ ok: true, confirmed: grupos.map(({ id }) => id) });
   });
 
   return api;

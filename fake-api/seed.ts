@@ -113,7 +113,74 @@ export interface Fornecedor {
   cep: string | null;
   cidade: string | null;
   uf: string | null;
+  /** The supplier's own user account: with one it confirms its materials itself. */
   usuario_id: number | null;
+  /** 1 active, 2 inactive (only active ones are offered). */
+  status_id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A file that came with the authorisation. */
+export interface Anexo {
+  nome: string;
+  url: string;
+  tipo_mime: string;
+}
+
+/**
+ * What a surgery's checklist holds beyond the surgery itself: the patient's data and files that came
+ * with the authorisation, and what the surgeon recorded since. One per surgery, keyed by its id.
+ */
+export interface Checklist {
+  cirurgia_id: number;
+  /** YYYY-MM-DD */
+  nascimento: string | null;
+  nome_contato: string | null;
+  telefone_contato: string | null;
+  parentesco_contato: string | null;
+  pre_operatorio: boolean | null;
+  alergia: string | null;
+  /** The hospital's own materials, recorded with the technical specifications. */
+  materiais_hospitalares: string | null;
+  /** The range of dates the patient asked for, YYYY-MM-DD. */
+  data_inicial: string | null;
+  data_final: string | null;
+  /** Single dates the patient asked for, YYYY-MM-DD, in order. */
+  datas: string[];
+  guia_internamento: Anexo | null;
+  guia_materiais: Anexo | null;
+  resultados_exames: Anexo | null;
+  /** The patient confirmed the appointment (final scheduling). */
+  confirmacao_cirurgia: boolean | null;
+  updated_at: string;
+}
+
+/** One material group of a surgery's technical specifications, with its confirmations. */
+export interface MaterialGrupo {
+  id: number;
+  cirurgia_id: number;
+  fornecedor_id: number | null;
+  descricao: string | null;
+  /** The supplier confirmed through its own account; null for a supplier without one. */
+  confirmado: boolean | null;
+  /** The surgeon's office confirmed the group with the supplier (final scheduling). */
+  confirmacao_secretaria: boolean | null;
+  /** The supplier's open problem with the group, if any. */
+  reportar_problema: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A problem that a supplier reported on a surgery. */
+export interface Reporte {
+  id: number;
+  cirurgia_id: number;
+  fornecedor_id: number;
+  /** The materials it is about. */
+  descricao: string;
+  reportar_problema: string;
+  /** YYYY-MM-DD HH:MM:SS */
   created_at: string;
   updated_at: string;
 }
@@ -161,6 +228,9 @@ export interface SeedData {
   cirurgias: Cirurgia[];
   hospitais: Hospital[];
   fornecedores: Fornecedor[];
+  checklists: Checklist[];
+  materiais: MaterialGrupo[];
+  reportes: Reporte[];
   notificacoes: Notificacao[];
   enderecos: Endereco[];
   /** Filled by the device registrations; none at the start. */
@@ -170,6 +240,13 @@ export interface SeedData {
 const ANA_ID = 1;
 /** A second surgeon, whose records Ana must never see. */
 const BRUNO_ID = 2;
+
+const FILES = 'https://arquivos.orvento.dev/cirurgias';
+
+/** A file of a surgery, as the file store serves it. */
+export function anexo(cirurgiaId: number, arquivo: string, tipoMime = 'application/pdf'): Anexo {
+  return { nome: arquivo, url: `${FILES}/${cirurgiaId}/${arquivo}`, tipo_mime: tipoMime };
+}
 
 const SEED: SeedData = {
   doutores: [
@@ -214,7 +291,14 @@ const SEED: SeedData = {
       email_secretaria: '',
     },
   ],
+  // Ana's surgeries, one of each kind the checklist shows: 101 "Autorizada", its guide expired; 109
+  // "Autorizada", nothing recorded; 102 "Pendentes", two groups (Ortomed, with an account, confirmed;
+  // MedSul, without one); 111 the same with the hospital's date and hour saved; 104 "Reportado", Biofix
+  // reported a problem; 103 and 110 "Agendadas"; 108 "Agendadas", an emergency; 105 "Concluída"; 106
+  // "Desmarcada"; 107 "Vencidas".
   cirurgias: [
+    // Its guide expired before the specifications were sent. The browser runs on the real clock, so this
+    // expiry lies in the real past (the other sample dates lie ahead, in 2030).
     {
       id: 101,
       doutor_id: ANA_ID,
@@ -228,7 +312,7 @@ const SEED: SeedData = {
       whatsapp: '11912345678',
       confirmacao_data: null,
       confirmacao_hora: null,
-      vencimento: '2030-06-30',
+      vencimento: '2025-11-28',
       sexo: 'F',
       created_at: '2030-05-02 09:15:00',
     },
@@ -390,6 +474,24 @@ const SEED: SeedData = {
       created_at: '2030-04-12 15:45:00',
     },
     {
+      id: 111,
+      doutor_id: ANA_ID,
+      hospital_id: 1,
+      status_id: 2,
+      tipo_cirurgia_id: 1,
+      cirurgia: 'Sutura meniscal artroscópica',
+      nome: 'helena mendes',
+      email: 'helena.mendes@example.com',
+      telefone: '11913572468',
+      whatsapp: '11913572468',
+      // The hospital step is saved: the final scheduling shows the suppliers and the patient.
+      confirmacao_data: '2030-06-03',
+      confirmacao_hora: '08:30',
+      vencimento: '2030-06-25',
+      sexo: 'F',
+      created_at: '2030-04-28 08:50:00',
+    },
+    {
       id: 201,
       doutor_id: BRUNO_ID,
       hospital_id: null,
@@ -465,6 +567,47 @@ const SEED: SeedData = {
       created_at: '2030-02-03 11:20:00',
       updated_at: '2030-02-03 11:20:00',
     },
+    {
+      id: 3,
+      doutor_id: ANA_ID,
+      nome: 'Hospital Bom Retiro',
+      contato: null,
+      telefone: '1133221100',
+      whatsapp: null,
+      email: null,
+      cnpj: null,
+      endereco: 'Rua José Paulino',
+      numero: '900',
+      complemento: null,
+      bairro: 'Bom Retiro',
+      cep: '01120000',
+      cidade: 'São Paulo',
+      uf: 'SP',
+      // No longer one of Ana's hospitals: never offered.
+      status_id: 2,
+      created_at: '2030-01-05 10:00:00',
+      updated_at: '2030-03-01 10:00:00',
+    },
+    {
+      id: 4,
+      doutor_id: BRUNO_ID,
+      nome: 'Hospital Copacabana',
+      contato: 'Centro cirúrgico',
+      telefone: '2133334444',
+      whatsapp: null,
+      email: 'cirurgia@copacabana.example.com',
+      cnpj: null,
+      endereco: 'Rua Barata Ribeiro',
+      numero: '300',
+      complemento: null,
+      bairro: 'Copacabana',
+      cep: '22040002',
+      cidade: 'Rio de Janeiro',
+      uf: 'RJ',
+      status_id: 1,
+      created_at: '2030-01-20 09:00:00',
+      updated_at: '2030-01-20 09:00:00',
+    },
   ],
   fornecedores: [
     {
@@ -485,8 +628,494 @@ const SEED: SeedData = {
       cidade: 'São Paulo',
       uf: 'SP',
       usuario_id: 50,
+      status_id: 1,
       created_at: '2030-01-12 09:00:00',
       updated_at: '2030-01-12 09:00:00',
+    },
+    {
+      id: 2,
+      doutor_id: ANA_ID,
+      razao_social: 'MedSul Distribuidora de Materiais Cirúrgicos Ltda',
+      fantasia: 'MedSul',
+      contato: 'Rogério',
+      telefone: '1155556666',
+      whatsapp: null,
+      email: 'pedidos@medsul.example.com',
+      cnpj: '55666777000110',
+      endereco: null,
+      numero: null,
+      complemento: null,
+      bairro: null,
+      cep: null,
+      cidade: 'São Paulo',
+      uf: 'SP',
+      // No account: the office confirms its materials by hand.
+      usuario_id: null,
+      status_id: 1,
+      created_at: '2030-01-15 14:00:00',
+      updated_at: '2030-01-15 14:00:00',
+    },
+    {
+      id: 3,
+      doutor_id: ANA_ID,
+      razao_social: 'Biofix Implantes Ortopédicos S.A.',
+      fantasia: 'Biofix',
+      contato: 'Juliana',
+      telefone: '1166667777',
+      whatsapp: null,
+      email: 'atendimento@biofix.example.com',
+      cnpj: '66777888000121',
+      endereco: null,
+      numero: null,
+      complemento: null,
+      bairro: null,
+      cep: null,
+      cidade: 'Barueri',
+      uf: 'SP',
+      usuario_id: 51,
+      status_id: 1,
+      created_at: '2030-02-01 10:30:00',
+      updated_at: '2030-02-01 10:30:00',
+    },
+    {
+      id: 4,
+      doutor_id: ANA_ID,
+      razao_social: 'Cirúrgica Paulista Comércio Ltda',
+      fantasia: 'Cirúrgica Paulista',
+      contato: null,
+      telefone: '1177778888',
+      whatsapp: null,
+      email: null,
+      cnpj: null,
+      endereco: null,
+      numero: null,
+      complemento: null,
+      bairro: null,
+      cep: null,
+      cidade: 'São Paulo',
+      uf: 'SP',
+      // Inactive: never offered.
+      usuario_id: null,
+      status_id: 2,
+      created_at: '2030-01-08 08:00:00',
+      updated_at: '2030-01-08 08:00:00',
+    },
+    {
+      id: 5,
+      doutor_id: BRUNO_ID,
+      razao_social: 'Rio Implantes Hospitalares Ltda',
+      fantasia: 'Rio Implantes',
+      contato: 'Marcos',
+      telefone: '2144445555',
+      whatsapp: null,
+      email: 'vendas@rioimplantes.example.com',
+      cnpj: null,
+      endereco: null,
+      numero: null,
+      complemento: null,
+      bairro: null,
+      cep: null,
+      cidade: 'Rio de Janeiro',
+      uf: 'RJ',
+      usuario_id: 52,
+      status_id: 1,
+      created_at: '2030-01-22 11:00:00',
+      updated_at: '2030-01-22 11:00:00',
+    },
+  ],
+  checklists: [
+    {
+      cirurgia_id: 101,
+      nascimento: '1958-03-14',
+      nome_contato: 'Cláudia Pereira',
+      telefone_contato: '11955551234',
+      parentesco_contato: 'Filha',
+      pre_operatorio: true,
+      alergia: 'Dipirona',
+      materiais_hospitalares: null,
+      data_inicial: '2025-11-10',
+      data_final: '2025-11-25',
+      datas: ['2025-11-17'],
+      guia_internamento: anexo(101, 'guia-de-internamento.pdf'),
+      guia_materiais: anexo(101, 'guia-de-materiais.pdf'),
+      resultados_exames: anexo(101, 'resultados-de-exames.jpg', 'image/jpeg'),
+      confirmacao_cirurgia: null,
+      updated_at: '2030-05-02 09:15:00',
+    },
+    {
+      cirurgia_id: 102,
+      nascimento: '1971-11-02',
+      nome_contato: 'Rosa da Silva',
+      telefone_contato: '11955552345',
+      parentesco_contato: 'Esposa',
+      pre_operatorio: true,
+      alergia: null,
+      materiais_hospitalares: 'Fios de sutura, campos cirúrgicos e bisturi elétrico',
+      data_inicial: '2030-06-20',
+      data_final: '2030-07-05',
+      datas: ['2030-06-24'],
+      guia_internamento: anexo(102, 'guia-de-internamento.pdf'),
+      guia_materiais: anexo(102, 'guia-de-materiais.pdf'),
+      resultados_exames: null,
+      confirmacao_cirurgia: null,
+      updated_at: '2030-05-03 10:00:00',
+    },
+    {
+      cirurgia_id: 103,
+      nascimento: '1989-07-21',
+      nome_contato: 'Marta Alves',
+      telefone_contato: '11955553456',
+      parentesco_contato: 'Mãe',
+      pre_operatorio: true,
+      alergia: null,
+      materiais_hospitalares: 'Torniquete pneumático e campos estéreis',
+      data_inicial: '2030-06-05',
+      data_final: '2030-06-15',
+      datas: ['2030-06-10'],
+      guia_internamento: anexo(103, 'guia-de-internamento.pdf'),
+      guia_materiais: anexo(103, 'guia-de-materiais.pdf'),
+      resultados_exames: anexo(103, 'resultados-de-exames.jpg', 'image/jpeg'),
+      confirmacao_cirurgia: true,
+      updated_at: '2030-05-06 08:00:00',
+    },
+    {
+      cirurgia_id: 104,
+      nascimento: '1994-01-30',
+      nome_contato: 'Paulo Gonçalves',
+      telefone_contato: '11955554567',
+      parentesco_contato: 'Pai',
+      pre_operatorio: false,
+      alergia: 'Látex',
+      materiais_hospitalares: 'Bomba de artroscopia e soro fisiológico',
+      data_inicial: '2030-06-10',
+      data_final: '2030-06-30',
+      datas: ['2030-06-12', '2030-06-19'],
+      guia_internamento: anexo(104, 'guia-de-internamento.pdf'),
+      guia_materiais: anexo(104, 'guia-de-materiais.pdf'),
+      resultados_exames: null,
+      confirmacao_cirurgia: null,
+      updated_at: '2030-05-09 18:45:10',
+    },
+    {
+      cirurgia_id: 105,
+      nascimento: '1962-09-05',
+      nome_contato: null,
+      telefone_contato: null,
+      parentesco_contato: null,
+      pre_operatorio: true,
+      alergia: null,
+      materiais_hospitalares: 'Campos cirúrgicos',
+      data_inicial: '2030-04-20',
+      data_final: '2030-04-25',
+      datas: ['2030-04-22'],
+      guia_internamento: anexo(105, 'guia-de-internamento.pdf'),
+      guia_materiais: anexo(105, 'guia-de-materiais.pdf'),
+      resultados_exames: anexo(105, 'resultados-de-exames.jpg', 'image/jpeg'),
+      confirmacao_cirurgia: true,
+      updated_at: '2030-04-22 12:00:00',
+    },
+    {
+      // The patient asked for a first date only.
+      cirurgia_id: 106,
+      nascimento: '1968-12-12',
+      nome_contato: 'Jorge Martins',
+      telefone_contato: '11955556789',
+      parentesco_contato: 'Marido',
+      pre_operatorio: null,
+      alergia: null,
+      materiais_hospitalares: 'Serra oscilatória e intensificador de imagem',
+      data_inicial: '2030-05-25',
+      data_final: null,
+      datas: [],
+      guia_internamento: anexo(106, 'guia-de-internamento.pdf'),
+      guia_materiais: null,
+      resultados_exames: null,
+      confirmacao_cirurgia: null,
+      updated_at: '2030-04-20 09:00:00',
+    },
+    {
+      cirurgia_id: 107,
+      nascimento: '1980-04-18',
+      nome_contato: null,
+      telefone_contato: null,
+      parentesco_contato: null,
+      pre_operatorio: null,
+      alergia: null,
+      materiais_hospitalares: null,
+      data_inicial: null,
+      data_final: null,
+      datas: [],
+      guia_internamento: anexo(107, 'guia-de-internamento.pdf'),
+      guia_materiais: null,
+      resultados_exames: null,
+      confirmacao_cirurgia: null,
+      updated_at: '2030-02-27 13:00:00',
+    },
+    {
+      // An emergency: no authorisation, so no guides and no requested dates.
+      cirurgia_id: 108,
+      nascimento: '1999-02-08',
+      nome_contato: 'Lucas Araújo',
+      telefone_contato: '11955558901',
+      parentesco_contato: 'Irmão',
+      pre_operatorio: false,
+      alergia: null,
+      materiais_hospitalares: 'Mesa de tração e intensificador de imagem',
+      data_inicial: null,
+      data_final: null,
+      datas: [],
+      guia_internamento: null,
+      guia_materiais: null,
+      resultados_exames: null,
+      confirmacao_cirurgia: true,
+      updated_at: '2030-05-10 07:00:00',
+    },
+    {
+      // Nothing recorded yet: only what the authorisation brought.
+      cirurgia_id: 109,
+      nascimento: '1955-06-27',
+      nome_contato: 'Sandra do Nascimento',
+      telefone_contato: '11955559012',
+      parentesco_contato: 'Esposa',
+      pre_operatorio: true,
+      alergia: 'Penicilina',
+      materiais_hospitalares: null,
+      data_inicial: '2030-07-01',
+      data_final: '2030-07-31',
+      datas: ['2030-07-01', '2030-07-08', '2030-07-15'],
+      guia_internamento: anexo(109, 'guia-de-internamento.pdf'),
+      guia_materiais: anexo(109, 'guia-de-materiais.pdf'),
+      resultados_exames: anexo(109, 'resultados-de-exames.jpg', 'image/jpeg'),
+      confirmacao_cirurgia: null,
+      updated_at: '2030-05-07 10:20:00',
+    },
+    {
+      cirurgia_id: 110,
+      nascimento: '1985-10-10',
+      nome_contato: null,
+      telefone_contato: null,
+      parentesco_contato: null,
+      pre_operatorio: true,
+      alergia: null,
+      materiais_hospitalares: 'Fios de Kirschner e mini serra',
+      data_inicial: '2030-05-15',
+      data_final: '2030-05-25',
+      datas: ['2030-05-20'],
+      guia_internamento: anexo(110, 'guia-de-internamento.pdf'),
+      guia_materiais: anexo(110, 'guia-de-materiais.pdf'),
+      resultados_exames: anexo(110, 'resultados-de-exames.jpg', 'image/jpeg'),
+      confirmacao_cirurgia: true,
+      updated_at: '2030-05-08 11:30:00',
+    },
+    {
+      cirurgia_id: 111,
+      nascimento: '1976-05-19',
+      nome_contato: 'Carlos Mendes',
+      telefone_contato: '11955550123',
+      parentesco_contato: 'Marido',
+      pre_operatorio: true,
+      alergia: 'Iodo',
+      materiais_hospitalares: 'Arco em C e campos estéreis',
+      data_inicial: '2030-06-01',
+      data_final: '2030-06-10',
+      datas: ['2030-06-03'],
+      guia_internamento: anexo(111, 'guia-de-internamento.pdf'),
+      guia_materiais: anexo(111, 'guia-de-materiais.pdf'),
+      resultados_exames: anexo(111, 'resultados-de-exames.jpg', 'image/jpeg'),
+      confirmacao_cirurgia: null,
+      updated_at: '2030-05-08 16:00:00',
+    },
+    {
+      cirurgia_id: 201,
+      nascimento: '1970-02-14',
+      nome_contato: 'José Santos',
+      telefone_contato: '21955550000',
+      parentesco_contato: 'Marido',
+      pre_operatorio: true,
+      alergia: null,
+      materiais_hospitalares: null,
+      data_inicial: '2030-06-15',
+      data_final: '2030-06-30',
+      datas: [],
+      guia_internamento: anexo(201, 'guia-de-internamento.pdf'),
+      guia_materiais: null,
+      resultados_exames: null,
+      confirmacao_cirurgia: null,
+      updated_at: '2030-05-04 09:00:00',
+    },
+    {
+      cirurgia_id: 202,
+      nascimento: '1983-09-09',
+      nome_contato: null,
+      telefone_contato: null,
+      parentesco_contato: null,
+      pre_operatorio: true,
+      alergia: null,
+      materiais_hospitalares: 'Campos cirúrgicos',
+      data_inicial: '2030-05-10',
+      data_final: '2030-05-20',
+      datas: ['2030-05-14'],
+      guia_internamento: anexo(202, 'guia-de-internamento.pdf'),
+      guia_materiais: anexo(202, 'guia-de-materiais.pdf'),
+      resultados_exames: null,
+      confirmacao_cirurgia: true,
+      updated_at: '2030-05-01 10:00:00',
+    },
+  ],
+  // A surgery's groups in the order specified; a new save of the specifications gives group k the id of
+  // the old group k.
+  materiais: [
+    {
+      id: 1,
+      cirurgia_id: 102,
+      fornecedor_id: 1,
+      descricao: 'Parafusos pediculares 6,5 x 45 mm (8 un.) e hastes de titânio 5,5 mm (2 un.)',
+      confirmado: true,
+      confirmacao_secretaria: false,
+      reportar_problema: null,
+      created_at: '2030-05-03 10:00:00',
+      updated_at: '2030-05-04 15:20:00',
+    },
+    {
+      id: 2,
+      cirurgia_id: 102,
+      fornecedor_id: 2,
+      descricao: 'Enxerto ósseo sintético 10 cc',
+      confirmado: null,
+      confirmacao_secretaria: false,
+      reportar_problema: null,
+      created_at: '2030-05-03 10:00:00',
+      updated_at: '2030-05-03 10:00:00',
+    },
+    {
+      id: 3,
+      cirurgia_id: 103,
+      fornecedor_id: 1,
+      descricao: 'Parafuso de interferência 9 x 25 mm e botão cortical',
+      confirmado: true,
+      confirmacao_secretaria: true,
+      reportar_problema: null,
+      created_at: '2030-04-10 09:00:00',
+      updated_at: '2030-05-06 08:00:00',
+    },
+    {
+      id: 4,
+      cirurgia_id: 104,
+      fornecedor_id: 3,
+      descricao: 'Âncoras de sutura 5,0 mm (3 un.)',
+      confirmado: false,
+      confirmacao_secretaria: false,
+      reportar_problema: 'Âncora de 5,0 mm em falta no estoque; previsão de reposição em 15 dias.',
+      created_at: '2030-05-02 11:00:00',
+      updated_at: '2030-05-09 18:45:10',
+    },
+    {
+      id: 5,
+      cirurgia_id: 104,
+      fornecedor_id: 1,
+      descricao: 'Lâmina de shaver 4,5 mm',
+      confirmado: true,
+      confirmacao_secretaria: false,
+      reportar_problema: null,
+      created_at: '2030-05-02 11:00:00',
+      updated_at: '2030-05-03 09:30:00',
+    },
+    {
+      id: 6,
+      cirurgia_id: 105,
+      fornecedor_id: 1,
+      descricao: 'Lâmina de shaver 4,0 mm e ponteira de radiofrequência',
+      confirmado: true,
+      confirmacao_secretaria: true,
+      reportar_problema: null,
+      created_at: '2030-03-25 10:00:00',
+      updated_at: '2030-04-15 10:00:00',
+    },
+    {
+      id: 7,
+      cirurgia_id: 106,
+      fornecedor_id: 2,
+      descricao: 'Placa de osteotomia tibial e parafusos bloqueados',
+      confirmado: null,
+      confirmacao_secretaria: false,
+      reportar_problema: null,
+      created_at: '2030-04-12 10:00:00',
+      updated_at: '2030-04-12 10:00:00',
+    },
+    {
+      id: 8,
+      cirurgia_id: 108,
+      fornecedor_id: 1,
+      descricao: 'Haste intramedular de fêmur 11 x 380 mm e parafusos de bloqueio',
+      confirmado: true,
+      confirmacao_secretaria: true,
+      reportar_problema: null,
+      created_at: '2030-05-09 22:30:00',
+      updated_at: '2030-05-10 07:00:00',
+    },
+    {
+      id: 9,
+      cirurgia_id: 110,
+      fornecedor_id: 1,
+      descricao: 'Parafusos canulados 3,0 mm (2 un.)',
+      confirmado: true,
+      confirmacao_secretaria: true,
+      reportar_problema: null,
+      created_at: '2030-04-20 10:00:00',
+      updated_at: '2030-05-08 11:30:00',
+    },
+    {
+      id: 10,
+      cirurgia_id: 111,
+      fornecedor_id: 1,
+      descricao: 'Dispositivos de sutura meniscal all-inside (2 un.)',
+      confirmado: true,
+      confirmacao_secretaria: false,
+      reportar_problema: null,
+      created_at: '2030-05-01 09:00:00',
+      updated_at: '2030-05-02 17:10:00',
+    },
+    {
+      id: 11,
+      cirurgia_id: 111,
+      fornecedor_id: 2,
+      descricao: 'Cânulas de artroscopia descartáveis',
+      confirmado: null,
+      confirmacao_secretaria: false,
+      reportar_problema: null,
+      created_at: '2030-05-01 09:00:00',
+      updated_at: '2030-05-01 09:00:00',
+    },
+    {
+      id: 12,
+      cirurgia_id: 202,
+      fornecedor_id: 5,
+      descricao: 'Âncoras de sutura 4,5 mm (2 un.)',
+      confirmado: true,
+      confirmacao_secretaria: true,
+      reportar_problema: null,
+      created_at: '2030-05-01 10:00:00',
+      updated_at: '2030-05-01 10:00:00',
+    },
+  ],
+  reportes: [
+    {
+      id: 1,
+      cirurgia_id: 104,
+      fornecedor_id: 3,
+      descricao: 'Âncoras de sutura 5,0 mm (3 un.)',
+      reportar_problema: 'Pedido sem a guia de materiais assinada; favor reenviar.',
+      created_at: '2030-05-06 09:12:00',
+      updated_at: '2030-05-06 09:12:00',
+    },
+    {
+      id: 2,
+      cirurgia_id: 104,
+      fornecedor_id: 3,
+      descricao: 'Âncoras de sutura 5,0 mm (3 un.)',
+      reportar_problema: 'Âncora de 5,0 mm em falta no estoque; previsão de reposição em 15 dias.',
+      created_at: '2030-05-09 18:45:10',
+      updated_at: '2030-05-09 18:45:10',
     },
   ],
   notificacoes: [

@@ -1,4 +1,5 @@
 import { seedData, type SeedData } from './seed';
+import { largeSeedData } from './seed_large';
 import { TokenStore } from './tokens';
 
 /** One request as the stand-in received it (the test controls' own calls are not recorded). */
@@ -40,13 +41,22 @@ export interface Fault {
   times: number;
 }
 
+/** "normal": the sample data; "large": the same with 2,000 surgeries on the sample surgeon's first tab. */
+export type SeedKind = 'normal' | 'large';
+export const SEED_KINDS: readonly SeedKind[] = ['normal', 'large'];
+
 export interface FakeApiOptions {
   /** The clock for token lifetimes; tests may pass their own. */
   now?: () => number;
+  /** The data every reset starts from (default "normal"). */
+  seed?: SeedKind;
 }
 
+const seedOf = (kind: SeedKind): SeedData => (kind === 'large' ? largeSeedData() : seedData());
+
 export class FakeApiState {
-  data: SeedData = seedData();
+  readonly seed: SeedKind;
+  data: SeedData;
   readonly tokens: TokenStore;
   readonly requests: ReceivedRequest[] = [];
   readonly faults: Fault[] = [];
@@ -57,6 +67,8 @@ export class FakeApiState {
   private nextSeq = 1;
 
   constructor(options: FakeApiOptions = {}) {
+    this.seed = options.seed ?? 'normal';
+    this.data = seedOf(this.seed);
     const base = options.now ?? Date.now;
     this.now = () => base() + this.clockOffsetMs;
     this.tokens = new TokenStore(this.now);
@@ -69,7 +81,7 @@ export class FakeApiState {
 
   /** Back to the seed: fresh data, no tokens, no recorded requests, no faults; hanging calls let go. */
   reset(): void {
-    this.data = seedData();
+    this.data = seedOf(this.seed);
     this.tokens.clear();
     this.requests.length = 0;
     this.faults.length = 0;

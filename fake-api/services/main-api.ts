@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
 import type { ApiEnv } from '../middleware';
 import type { FakeApiState } from '../state';
+import { registerAgendamentoRoutes } from './main/agendamento';
 import { registerAuthRoutes } from './main/auth';
 import { registerAutorizacoesRoutes } from './main/autorizacoes';
+import { registerChecklistRoutes } from './main/checklist';
 import { registerCirurgiasRoutes } from './main/cirurgias';
 import { registerDoutorRoutes } from './main/doutor';
 import { registerNotificacoesRoutes } from './main/notificacoes';
@@ -19,5 +21,7 @@ export function mainApi(state: FakeApiState): Hono<ApiEnv> {
   registerCirurgiasRoutes(api, state);
   registerAutorizacoesRoutes(api, state);
   registerNotificacoesRoutes(api, state);
+  registerChecklistRoutes(api, state);
+  registerAgendamentoRoutes(api, state);
   return api;
 }

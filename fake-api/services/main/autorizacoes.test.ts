@@ -28,7 +28,7 @@ async function ids(path: string, bearer?: string): Promise<number[]> {
   return body.cirurgias.map((cirurgia) => cirurgia.id);
 }
 
-const ALL = [108, 109, 101, 104, 102, 110, 106, 103, 105, 107];
+const ALL = [108, 109, 101, 111, 104, 102, 110, 106, 103, 105, 107];
 
 describe('GET autorizacoes', () => {
   it('needs a live bearer token', async () => {

@@ -83,9 +83,66 @@ describe('GET cirurgias', () => {
         .flat()
         .map((entry) => entry.id)
         .sort();
-    expect(ids(await listsOf(1))).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
+    expect(ids(await listsOf(1))).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111]);
     const bruno = await listsOf(2);
     expect(ids(bruno)).toEqual([201, 202]);
     expect(bruno.autorizadas[0].doutor).toEqual({ id: 2, nome: 'Bruno Carvalho' });
+  });
+});
+
+describe('the large seed', () => {
+  const PRINCIPAL = ['autorizadas', 'pendentes', 'reportadas'];
+
+  async function large(doutorId: number, seed: FakeApi = createFakeApi({ seed: 'large' })) {
+    api = seed;
+    return listsOf(doutorId);
+  }
+
+  it('gives the sample surgeon 2,000 surgeries on the first tab, and a few more scheduled', async () => {
+    const lists = await large(1);
+    const principal = PRINCIPAL.flatMap((name) => lists[name]);
+    expect(principal).toHaveLength(2000);
+    expect(new Set(principal.map((entry) => entry.id)).size).toBe(2000);
+    for (const name of PRINCIPAL) expect(lists[name].length).toBeGreaterThan(200);
+    expect(lists.agendadas).toHaveLength(3 + 5);
+    // The seed's own surgeries are still there.
+    expect(principal.map((entry) => entry.id)).toEqual(expect.arrayContaining([101, 102, 104, 109, 111]));
+  });
+
+  it('is the same on every start and after a reset, and leaves the other surgeon alone', async () => {
+    const first = await large(1);
+    const other = createFakeApi({ seed: 'large' });
+    expect(await large(1, other)).toEqual(first);
+    other.state.reset();
+    expect(await large(1, other)).toEqual(first);
+    expect(other.state.seed).toBe('large');
+    expect(
+      Object.values(await large(2, other))
+        .flat()
+        .map((entry) => entry.id)
+        .sort(),
+    ).toEqual([201, 202]);
+  });
+
+  it('gives the generated surgeries their checklists, reports included', async () => {
+    api = createFakeApi({ seed: 'large' });
+    const { reportadas } = await listsOf(1);
+    const generated = reportadas.find((entry) => entry.id > 1000)!;
+    const token = api.state.tokens.issue(1).token;
+    const checklist = (await (await get(`/checklist/${generated.id}`, token)).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(checklist).toMatchObject({ id: generated.id, status: { descricao: 'Reportado' } });
+    expect(checklist.materiais).toHaveLength(1);
+    const reports = (await (await get(`/reports-cirurgia/${generated.id}`, token)).json()) as {
+      materiais: unknown[];
+    };
+    expect(reports.materiais).toHaveLength(1);
+  });
+
+  it('is not the default', async () => {
+    const lists = await listsOf(1);
+    expect(PRINCIPAL.flatMap((name) => lists[name])).toHaveLength(5);
   });
 });

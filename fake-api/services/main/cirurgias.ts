@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { currentDoutor, requireToken, type ApiEnv } from '../../middleware';
-import { STATUS, type Cirurgia, type StatusId } from '../../seed';
+import type { Cirurgia, StatusId } from '../../seed';
 import type { FakeApiState } from '../../state';
+import { cirurgiaListEntry } from './records';
 
 /** The list of GET "cirurgias" that holds each state. */
 const LIST_OF: Record<StatusId, string> = {
@@ -23,16 +24,6 @@ const LISTS = [
   'vencidas',
 ];
 
-export function statusRecord(id: StatusId) {
-  return { id, descricao: STATUS[id] };
-}
-
-/** The hospital's id and name, or null when the surgery has none (or it is gone). */
-export function hospitalRecord(state: FakeApiState, cirurgia: Cirurgia) {
-  const hospital = state.data.hospitais.find((candidate) => candidate.id === cirurgia.hospital_id);
-  return hospital ? { id: hospital.id, nome: hospital.nome } : null;
-}
-
 /** The signed-in surgeon's surgeries, newest first. */
 export function ownCirurgias(state: FakeApiState, doutorId: number): Cirurgia[] {
   return state.data.cirurgias
@@ -40,24 +31,14 @@ export function ownCirurgias(state: FakeApiState, doutorId: number): Cirurgia[] 
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
-function listEntry(state: FakeApiState, cirurgia: Cirurgia, doutor: { id: number; nome: string }) {
-  return {
-    id: cirurgia.id,
-    tipo_cirurgia_id: cirurgia.tipo_cirurgia_id,
-    doutor_id: cirurgia.doutor_id,
-    hospital_id: cirurgia.hospital_id,
-    cirurgia: cirurgia.cirurgia,
-    nome: cirurgia.nome,
-    email: cirurgia.email,
-    telefone: cirurgia.telefone,
-    whatsapp: cirurgia.whatsapp,
-    confirmacao_data: cirurgia.confirmacao_data,
-    confirmacao_hora: cirurgia.confirmacao_hora,
-    vencimento: cirurgia.vencimento,
-    status: statusRecord(cirurgia.status_id),
-    hospital: hospitalRecord(state, cirurgia),
-    doutor: { id: doutor.id, nome: doutor.nome },
-  };
+/**
+ * The surgeon's surgery that a path or query names, or undefined (a 404) when the text is not a whole
+ * number, or names an unknown surgery or another surgeon's.
+ */
+export function ownCirurgia(state: FakeApiState, doutorId: number, idText: string | undefined) {
+  if (idText === undefined || !/^[1-9][0-9]{0,14}$/.test(idText)) return undefined;
+  const id = Number(idText);
+  return state.data.cirurgias.find((cirurgia) => cirurgia.id === id && cirurgia.doutor_id === doutorId);
 }
 
 /**
@@ -67,13 +48,13 @@ function listEntry(state: FakeApiState, cirurgia: Cirurgia, doutor: { id: number
 export function registerCirurgiasRoutes(api: Hono<ApiEnv>, state: FakeApiState): void {
   api.get('/cirurgias', requireToken(state), (c) => {
     const doutor = currentDoutor(state, c);
-    const lists: Record<string, ReturnType<typeof listEntry>[]> = Object.fromEntries(
+    const lists: Record<string, ReturnType<typeof cirurgiaListEntry>[]> = Object.fromEntries(
       LISTS.map((name) => [name, []]),
     );
     for (const cirurgia of ownCirurgias(state, doutor.id)) {
-      lists[LIST_OF[cirurgia.status_id]].push(listEntry(state, cirurgia, doutor));
+      lists[LIST_OF[cirurgia.status_id]].push(cirurgiaListEntry(state, cirurgia, doutor));
     }
-    const when = (entry: ReturnType<typeof listEntry>) =>
+    const when = (entry: ReturnType<typeof cirurgiaListEntry>) =>
       `${entry.confirmacao_data ?? '9999-99-99'} ${entry.confirmacao_hora ?? ''}`;
     lists.agendadas.sort((a, b) => when(a).localeCompare(when(b)));
     return c.json(lists);

@@ -26,6 +26,7 @@ const ANA_PATIENTS = [
   'Beatriz Araújo',
   'Carlos Eduardo do Nascimento',
   'Maria de Lourdes Pereira',
+  'Helena Mendes',
   'Ana Beatriz Gonçalves',
   'João Carlos da Silva',
   'Fernanda Lima',

@@ -47,7 +47,7 @@ describe('CirurgiasRepository against the stand-in', () => {
     ]);
 
     const grafico = await repository().fetchGrafico();
-    expect(grafico.total).toBe(10);
+    expect(grafico.total).toBe(11);
     expect(grafico.cirurgias.vencidas).toHaveLength(1);
   });
 
