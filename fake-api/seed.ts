@@ -739,7 +739,7 @@ const SEED: SeedData = {
       guia_internamento: anexo(101, 'guia-de-internamento.pdf'),
       guia_materiais: anexo(101, 'guia-de-materiais.pdf'),
       resultados_exames: anexo(101, 'resultados-de-exames.jpg', 'image/jpeg'),
-      confirmacao_cirurgia: null,
+      confirmacao_cirurgia: false,
       updated_at: '2030-05-02 09:15:00',
     },
     {
@@ -757,7 +757,7 @@ const SEED: SeedData = {
       guia_internamento: anexo(102, 'guia-de-internamento.pdf'),
       guia_materiais: anexo(102, 'guia-de-materiais.pdf'),
       resultados_exames: null,
-      confirmacao_cirurgia: null,
+      confirmacao_cirurgia: false,
       updated_at: '2030-05-03 10:00:00',
     },
     {
@@ -793,7 +793,7 @@ const SEED: SeedData = {
       guia_internamento: anexo(104, 'guia-de-internamento.pdf'),
       guia_materiais: anexo(104, 'guia-de-materiais.pdf'),
       resultados_exames: null,
-      confirmacao_cirurgia: null,
+      confirmacao_cirurgia: false,
       updated_at: '2030-05-09 18:45:10',
     },
     {
@@ -830,7 +830,7 @@ const SEED: SeedData = {
       guia_internamento: anexo(106, 'guia-de-internamento.pdf'),
       guia_materiais: null,
       resultados_exames: null,
-      confirmacao_cirurgia: null,
+      confirmacao_cirurgia: false,
       updated_at: '2030-04-20 09:00:00',
     },
     {
@@ -848,7 +848,7 @@ const SEED: SeedData = {
       guia_internamento: anexo(107, 'guia-de-internamento.pdf'),
       guia_materiais: null,
       resultados_exames: null,
-      confirmacao_cirurgia: null,
+      confirmacao_cirurgia: false,
       updated_at: '2030-02-27 13:00:00',
     },
     {
@@ -886,7 +886,7 @@ const SEED: SeedData = {
       guia_internamento: anexo(109, 'guia-de-internamento.pdf'),
       guia_materiais: anexo(109, 'guia-de-materiais.pdf'),
       resultados_exames: anexo(109, 'resultados-de-exames.jpg', 'image/jpeg'),
-      confirmacao_cirurgia: null,
+      confirmacao_cirurgia: false,
       updated_at: '2030-05-07 10:20:00',
     },
     {
@@ -922,7 +922,7 @@ const SEED: SeedData = {
       guia_internamento: anexo(111, 'guia-de-internamento.pdf'),
       guia_materiais: anexo(111, 'guia-de-materiais.pdf'),
       resultados_exames: anexo(111, 'resultados-de-exames.jpg', 'image/jpeg'),
-      confirmacao_cirurgia: null,
+      confirmacao_cirurgia: false,
       updated_at: '2030-05-08 16:00:00',
     },
     {
@@ -940,7 +940,7 @@ const SEED: SeedData = {
       guia_internamento: anexo(201, 'guia-de-internamento.pdf'),
       guia_materiais: null,
       resultados_exames: null,
-      confirmacao_cirurgia: null,
+      confirmacao_cirurgia: false,
       updated_at: '2030-05-04 09:00:00',
     },
     {

@@ -178,7 +178,7 @@ function buildLarge(): SeedData {
       guia_internamento: anexo(id, 'guia-de-internamento.pdf'),
       guia_materiais: index % 3 === 0 ? null : anexo(id, 'guia-de-materiais.pdf'),
       resultados_exames: null,
-      confirmacao_cirurgia: scheduled ? true : null,
+      confirmacao_cirurgia: scheduled,
       updated_at: stamp(created),
     });
     if (status === 1) continue;

@@ -114,7 +114,7 @@ describe('POST agendamento-final, the hospital step', () => {
       status: { descricao: 'Pendentes' },
       confirmacao_data: '2030-06-17',
       confirmacao_hora: '07:15',
-      confirmacao_cirurgia: null,
+      confirmacao_cirurgia: false,
       materiais: [{ confirmacao_secretaria: false }, { confirmacao_secretaria: false }],
     });
     expect((await lists()).pendentes).toContain(102);

@@ -200,7 +200,7 @@ describe('GET checklist', () => {
       confirmacao_data: null,
       confirmacao_hora: null,
       confirmacao_secretaria: false,
-      confirmacao_cirurgia: null,
+      confirmacao_cirurgia: false,
       materiais: [
         {
           id: 1,
