@@ -2,20 +2,26 @@
 // first route loads (the entry chunk and its static imports), each route module (a dynamic-import chunk
 // with the static imports the entry has not loaded yet) and the whole app. It reports; it never fails
 // on a target. It builds in mode e2e, with the development settings of .env, so that it works from a fresh
-// clone (a release build refuses them); the bundle is the same code.
+// clone (a release build refuses them); the bundle is the same code. The same build then serves the
+// long-list case (scripts/bench_long_list.mjs), against a stand-in API on a port of its own.
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { freePort, reportLongList, standInSettings } from './bench_long_list.mjs';
 
 const KIB = 1024;
 const TARGETS = { firstRoute: 120 * KIB, wholeApp: 350 * KIB };
 
 const outDir = mkdtempSync(join(tmpdir(), 'orvento-bench-'));
+const apiPort = await freePort();
+// Settings already in the environment win over .env: the build reaches the bench's own stand-in.
+Object.assign(process.env, standInSettings(apiPort));
 try {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   report(outDir);
+  await reportLongList(outDir, apiPort);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -11,13 +11,16 @@ import { HomeController } from '../controllers/home.controller';
 import { CustomDioService } from '../services/custom_dio.service';
 import { LocalStorageService } from '../services/localstorage.service';
 import { createHomePage, type HomePageSlot } from '../view/pages/home.page';
+import { PrincipalModule } from './home_submodules/principal.module';
 
 /**
  * The page view's pages, by tab: principal, calendar, authorisations, profile ("Mais") and the supplier
  * registry, which has no tab. A page gets its loader when its module exists; until then it is empty.
  */
 export const homePages: readonly HomePageSlot[] = [
-  { name: '/home/principal' },
+  // The first page shows with the home, so its module comes with the home's code: its outlet starts
+  // before the home's first answers arrive. The checklist's own views still load on demand.
+  { name: '/home/principal', load: () => Promise.resolve(PrincipalModule) },
   { name: '/home/calendar' },
   { name: '/home/autorizacao' },
   { name: '/home/perfil' },
@@ -65,10 +68,7 @@ export class HomeModule extends Module {
       ...autorizacaoBinds(),
       // The same two types again: the entries above answer first, so these never serve.
       ...autorizacaoBinds(),
-      Bind.lazySingleton(
-        TokenRefreshRepository,
-        (i) => new TokenRefreshRepository(i.get(SessionRenewal)),
-      ),
+      Bind.lazySingleton(TokenRefreshRepository, (i) => new TokenRefreshRepository(i.get(SessionRenewal))),
     ];
   }
 

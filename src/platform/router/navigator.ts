@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
+import type { DialogGuard } from './dialog_guard';
 import type { Injector } from './injector';
 import type { DialogOptions, NavigatorApi } from './navigator.types';
 import { RouteOutlet } from './outlet';
@@ -51,6 +52,8 @@ export class StackNavigator implements NavigatorApi {
   private queued = 0;
   /** The pushes not yet applied, by kind and route name. */
   private readonly inFlight = new Map<string, Promise<unknown>>();
+  /** The back guards that dialogs' contents registered. */
+  private readonly dialogGuards = new Map<DialogEntry, DialogGuard>();
   private readonly env: PageEnvironment;
 
   constructor(
@@ -149,6 +152,24 @@ export class StackNavigator implements NavigatorApi {
     this.removeEntry(entry, result);
   }
 
+  /** A tap outside the dialog: a dismissible one closes once its guard, if any, lets it. */
+  async dismissDialog(entry: DialogEntry): Promise<void> {
+    if (!entry.dismissible) return;
+    if (this.dialogGuards.has(entry) && !(await this.askDialogGuard(entry))) return;
+    this.removeEntry(entry, undefined);
+  }
+
+  /**
+   * Sets the guard that the back action and a tap outside ask before `entry` closes; the answer removes
+   * it again (a later guard of the same dialog replaces it). `pop()` never asks.
+   */
+  setDialogGuard(entry: DialogEntry, guard: DialogGuard): () => void {
+    this.dialogGuards.set(entry, guard);
+    return () => {
+      if (this.dialogGuards.get(entry) === guard) this.dialogGuards.delete(entry);
+    };
+  }
+
   /**
    * The back action: closes the top dialog, or asks the top page's guard and pops it. Answers false when
    * there is nothing to pop (the platform may then leave the app), true when the back action was taken.
@@ -160,6 +181,8 @@ export class StackNavigator implements NavigatorApi {
       if (!(await top.page.willPop())) return true;
       if (this.entries.at(-1) !== top) return true;
       if (!this.canPop()) return false;
+    } else if (this.dialogGuards.has(top) && !(await this.askDialogGuard(top))) {
+      return true;
     }
     this.removeEntry(top, undefined);
     return true;
@@ -254,13 +277,20 @@ export class StackNavigator implements NavigatorApi {
     this.disposeEntry(entry, result);
   }
 
+  /** Whether a guarded dialog may close; one that left the stack while its guard asked is not closed again. */
+  private async askDialogGuard(entry: DialogEntry): Promise<boolean> {
+    const guard = this.dialogGuards.get(entry);
+    return (!guard || (await guard())) && this.entries.includes(entry);
+  }
+
   /** The entry has left the stack already. */
   private disposeEntry(entry: StackEntry, result: unknown): void {
     if (entry.kind === 'page') {
       entry.page.dispose();
       this.releaseName(entry.name);
-    } else if (entry.options.store) {
-      this.injector.release(entry.options.store);
+    } else {
+      this.dialogGuards.delete(entry);
+      if (entry.options.store) this.injector.release(entry.options.store);
     }
     entry.settle(result);
   }

@@ -1,7 +1,8 @@
-import { useContext, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { observer } from 'mobx-react-lite';
 import type { Router } from './create_router';
+import { DialogGuardContext, type DialogGuard } from './dialog_guard';
 import type { DialogEntry, PageEntry, StackNavigator } from './navigator';
 import { NavigatorContext } from './navigator_context';
 import { InjectorContext, RouteContext, RouterContext } from './router_context';
@@ -67,9 +68,11 @@ function PageLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
 
 function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: StackNavigator }) {
   const { options } = entry;
-  const handleClose = () => {
-    if (entry.dismissible) navigator.closeDialog(entry);
-  };
+  const handleClose = () => void navigator.dismissDialog(entry);
+  const registerGuard = useCallback(
+    (guard: DialogGuard) => navigator.setDialogGuard(entry, guard),
+    [navigator, entry],
+  );
   return (
     <Dialog
       open
@@ -77,7 +80,7 @@ function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: Stac
       fullScreen={options.fullScreen}
       slotProps={{ paper: { style: options.surfaceStyle, 'aria-label': options.label } }}
     >
-      {entry.content}
+      <DialogGuardContext.Provider value={registerGuard}>{entry.content}</DialogGuardContext.Provider>
     </Dialog>
   );
 }

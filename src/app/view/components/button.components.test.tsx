@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DeleteAccountButton, FormTextButton } from './button.components';
+import { Status } from '../../models/cirurgia.model';
+import { DeleteAccountButton, FormTextButton, PacienteCardButton } from './button.components';
 
 describe('FormTextButton', () => {
   it('without a press action is drawn disabled and a press does nothing', async () => {
@@ -36,5 +37,45 @@ describe('DeleteAccountButton', () => {
     render(<DeleteAccountButton label="Excluir conta" onPressed={onPressed} />);
     await user.click(screen.getByRole('button', { name: 'Excluir conta' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PacienteCardButton', () => {
+  const halves = (button: HTMLElement) =>
+    ['left', 'right'].map(
+      (half) =>
+        button.querySelector<HTMLElement>(`[data-status-dot] [data-half="${half}"]`)!.style.backgroundColor,
+    );
+
+  it.each([
+    ['Autorizada', 1, ['rgb(235, 87, 87)', 'rgb(235, 87, 87)']],
+    ['Pendentes', 2, ['rgb(242, 201, 76)', 'rgb(242, 201, 76)']],
+    // Reported: red on the left, yellow on the right.
+    ['Reportado', 9, ['rgb(235, 87, 87)', 'rgb(242, 201, 76)']],
+  ])('shows the patient, the surgery and a %s dot', (descricao, id, colours) => {
+    render(
+      <PacienteCardButton
+        onPressed={() => {}}
+        title="Maria de Lourdes"
+        status={new Status(id, descricao)}
+        subtitle="Artroplastia de joelho"
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Maria de Lourdes Artroplastia de joelho' });
+    expect(halves(button)).toEqual(colours);
+  });
+
+  it('shows "-" without a surgery and runs its action when pressed', async () => {
+    const onPressed = vi.fn();
+    render(
+      <PacienteCardButton
+        onPressed={onPressed}
+        title="João"
+        status={new Status(1, 'Autorizada')}
+        subtitle={null}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'João -' }));
+    expect(onPressed).toHaveBeenCalledOnce();
   });
 });

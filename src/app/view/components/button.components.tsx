@@ -1,6 +1,9 @@
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
-import { accentColor } from '../../utils/ui';
+import type { CSSProperties, ReactNode } from 'react';
+import type { Status } from '../../models/cirurgia.model';
+import { accentColor, argbToCss } from '../../utils/ui';
+import { CustomText } from '../widget/custom.text';
+import { StatusDot } from './status_dot';
 
 export interface FormButtonProps {
   label: ReactNode;
@@ -43,5 +46,50 @@ export function DeleteAccountButton({ label, onPressed }: FormButtonProps) {
     >
       {label}
     </Button>
+  );
+}
+
+export interface PacienteCardButtonProps {
+  onPressed: () => void;
+  title: string;
+  status: Status;
+  /** "-" when none. */
+  subtitle: string | null;
+}
+
+// Fixed styles, made once: a long list draws these rows while it scrolls.
+const pacienteButtonStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: '12px 8px',
+  border: 'none',
+  borderRadius: 16,
+  backgroundColor: '#FFFFFF',
+  // The toolkit's elevation 1.
+  boxShadow:
+    '0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.14), 0px 1px 3px 0px rgba(0,0,0,0.12)',
+  textAlign: 'left',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+const pacienteTextsStyle: CSSProperties = { flex: 1, minWidth: 0 };
+const statusDotGap: CSSProperties = { marginLeft: 2 };
+const titleColor = argbToCss(0xdd000000);
+const subtitleColor = argbToCss(0x73000000);
+
+/** A surgery's row on the principal list: a raised white button, patient over surgery, and the status dot. */
+export function PacienteCardButton({ onPressed, title, status, subtitle }: PacienteCardButtonProps) {
+  return (
+    <button type="button" onClick={onPressed} style={pacienteButtonStyle}>
+      <span style={pacienteTextsStyle}>
+        {/* Texts from the API, as plain text. */}
+        <CustomText text={title} color={titleColor} fontSize={18} fontWeight={700} overflow="ellipsis" />
+        <CustomText text={subtitle ?? '-'} color={subtitleColor} fontSize={14} fontWeight={400} />
+      </span>
+      <StatusDot colors={status.circleStatusColor()} style={statusDotGap} />
+    </button>
   );
 }

@@ -5,6 +5,7 @@ import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { PendingResult } from '../../../../platform/state/pending_result';
 import type { NotificacaoModel } from '../../../models/notificacao.model';
 import { accentColor, UI } from '../../../utils/ui';
+import { StatusDot } from '../../components/status_dot';
 import { CustomText } from '../custom.text';
 import { NaoHaNotificacaoMensagem } from './mensagem';
 
@@ -23,7 +24,7 @@ const statusDotTable: ReadonlyMap<number, StatusDotColors> = new Map([
 ]);
 
 /** A status the app does not know still needs two colours: a neutral grey. */
-const unknownStatusColors: StatusDotColors = [UI.backgraundColorGRafico, UI.backgraundColorGRafico];
+export const unknownStatusColors: StatusDotColors = [UI.backgraundColorGRafico, UI.backgraundColorGRafico];
 
 /** The dot's colours by the surgery's status id; no status (or no surgery) reads as status 1. */
 export function statusDotColors(statusId: number | null | undefined): StatusDotColors {
@@ -39,28 +40,14 @@ export const CardNotificaContent = observer(function CardNotificaContent({
   notificacao: NotificacaoModel;
 }) {
   const { width } = useScreenSize();
-  const [left, right] = statusDotColors(notificacao.cirurgia?.statusId);
   const visto = notificacao.visto === true;
   return (
     <li style={{ listStyle: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-        <Box
-          data-status-dot=""
-          aria-hidden
-          sx={{
-            display: 'flex',
-            flexShrink: 0,
-            width: 14,
-            height: 14,
-            mt: '8px',
-            ml: '2px',
-            borderRadius: '50%',
-            overflow: 'hidden',
-          }}
-        >
-          <span data-half="left" style={{ width: 7, height: 14, backgroundColor: left }} />
-          <span data-half="right" style={{ width: 7, height: 14, backgroundColor: right }} />
-        </Box>
+        <StatusDot
+          colors={statusDotColors(notificacao.cirurgia?.statusId)}
+          style={{ marginTop: 8, marginLeft: 2 }}
+        />
         <Box sx={{ width: 20, flexShrink: 0 }} />
         <Box sx={{ display: 'flex', flex: 1, minWidth: 0, justifyContent: 'space-between' }}>
           <Box sx={{ width: 0.55 * width }}>

@@ -5,7 +5,7 @@ import { CustomText } from '../custom.text';
 const grey = '#9E9E9E';
 
 /** A warning triangle of our own, in `color`. */
-function WarningIcon({ size, color }: { size: number; color: string }) {
+export function WarningIcon({ size, color }: { size: number; color: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
       <path d="M12 2L1 21H23Z" fill={color} />
@@ -15,18 +15,17 @@ function WarningIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-/** What the notifications screen shows for an empty list. */
-export const NaoHaNotificacaoMensagem = observer(function NaoHaNotificacaoMensagem() {
+/** A small grey warning over a short centred text: what a list of nothing says. */
+export function AvisoVazio({ text }: { text: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <WarningIcon size={22} color={grey} />
-      <CustomText
-        text="Não há notificações no momento."
-        color={grey}
-        fontSize={11}
-        fontWeight={700}
-        textAlign="center"
-      />
+      <CustomText text={text} color={grey} fontSize={11} fontWeight={700} textAlign="center" />
     </Box>
   );
+}
+
+/** What the notifications screen shows for an empty list. */
+export const NaoHaNotificacaoMensagem = observer(function NaoHaNotificacaoMensagem() {
+  return <AvisoVazio text="Não há notificações no momento." />;
 });

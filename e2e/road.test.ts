@@ -1,0 +1,250 @@
+import type { Locator, Page } from '@playwright/test';
+import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
+import { expect, test, type FakeApiControls } from './fixtures';
+import { openLogin, route, signIn } from './way_in';
+
+// The seed's surgeries on the first tab (fake-api/seed.ts).
+const AUTORIZADA = { id: 109, nome: 'Carlos Eduardo do Nascimento' };
+const VENCIDA = { id: 101, nome: 'Maria de Lourdes Pereira' };
+const PENDENTE = { id: 102, nome: 'João Carlos da Silva' };
+const PENDENTE_COM_HOSPITAL = { id: 111, nome: 'Helena Mendes' };
+const REPORTADA = { id: 104, nome: 'Ana Beatriz Gonçalves' };
+
+const home = (page: Page) => route(page, '/home');
+const principal = (page: Page) => home(page).locator('[data-home-page="0"]');
+const dialog = (page: Page) => page.getByRole('dialog').last();
+const row = (page: Page, nome: string) => principal(page).getByRole('button', { name: new RegExp(nome) });
+
+async function openHome(page: Page, api: FakeApiControls) {
+  await openLogin(page);
+  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+  await expect(home(page)).toBeVisible();
+  await expect(row(page, AUTORIZADA.nome)).toBeVisible();
+  await api.clearRequests();
+}
+
+/** Swipes the checklist dialog's pager one page on. */
+async function nextPage(page: Page) {
+  const box = (await dialog(page).boundingBox())!;
+  const y = box.y + box.height * 0.3;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function openSurgery(page: Page, nome: string, pages: number) {
+  await row(page, nome).tap();
+  await expect(dialog(page).getByText(nome).first()).toBeVisible();
+  for (let step = 0; step < pages; step += 1) await nextPage(page);
+}
+
+/** The final scheduling's save says so; its message is then the only dialog left. */
+async function closeSavedMessage(page: Page) {
+  await expect(page.getByText('Informações salvas com sucesso!')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Types into a suggestions field and picks the suggestion offered. */
+async function pick(field: Locator, page: Page, typed: string, suggestion: string) {
+  await field.fill(typed);
+  await page.getByRole('option', { name: suggestion }).tap();
+  await expect(field).toHaveValue(suggestion);
+}
+
+test('an authorised surgery gets its specifications and becomes pending', async ({ page, api }) => {
+  await openHome(page, api);
+  await openSurgery(page, AUTORIZADA.nome, 1);
+  const form = dialog(page);
+  await expect(form.getByText('Especificações Técnicas')).toBeVisible();
+  const salvar = form.getByRole('button', { name: 'Salvar' });
+  await expect(salvar).toBeDisabled();
+
+  await form.getByLabel('Digite o nome da Cirurgia').fill('Artroplastia total de quadril');
+  await form.getByLabel('Grupo de Materiais 1').fill('Prótese de quadril cimentada');
+  await pick(form.getByLabel('Fornecedor de Materiais 1'), page, 'orto', 'Ortomed');
+  await form.getByRole('button', { name: 'Grupo de Materiais' }).tap();
+  await form.getByLabel('Grupo de Materiais 2').fill('Cimento ósseo');
+  await pick(form.getByLabel('Fornecedor de Materiais 2'), page, 'med', 'MedSul');
+  await pick(form.getByLabel('Selecione o Hospital'), page, 'santa', 'Hospital Santa Clara');
+  await form.getByLabel('Materiais Hospitalares').fill('Intensificador de imagem');
+  await form.getByLabel('Qual a data de vencimento da guia?').fill('31122030');
+  await expect(salvar).toBeEnabled();
+  await salvar.tap();
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const [sent] = await api.waitForRequests({ path: `/api/especificacoes-tecnicas/${AUTORIZADA.id}` });
+  expect(sent.method).toBe('POST');
+  expect(sent.headers.authorization).toMatch(/^Bearer fkapi_/);
+  expect(sent.body).toEqual({
+    cirurgia: 'Artroplastia total de quadril',
+    hospital: 'Hospital Santa Clara',
+    materiais_hospitalares: 'Intensificador de imagem',
+    vencimento: '31/12/2030',
+    materiais_fornecedor: [
+      { confirmado: false, descricao: 'Prótese de quadril cimentada', fornecedor: 'Ortomed' },
+      { confirmado: false, descricao: 'Cimento ósseo', fornecedor: 'MedSul' },
+    ],
+  });
+  // The home reloads: the surgery is now pending (yellow), after the authorised ones.
+  await expect.poll(async () => (await api.requests({ path: '/api/cirurgias' })).length).toBeGreaterThan(0);
+  await expect(row(page, AUTORIZADA.nome)).toBeVisible();
+  const rows = await principal(page).getByRole('button').allTextContents();
+  expect(rows.findIndex((text) => text.includes(AUTORIZADA.nome))).toBeGreaterThan(
+    rows.findIndex((text) => text.includes(VENCIDA.nome)),
+  );
+
+  // Reopened, it shows the specifications locked.
+  await openSurgery(page, AUTORIZADA.nome, 1);
+  await expect(dialog(page).getByLabel('Digite o nome da Cirurgia')).toHaveValue(
+    'Artroplastia total de quadril',
+  );
+  await expect(dialog(page).getByLabel('Digite o nome da Cirurgia')).toHaveAttribute('readonly', '');
+  await expect(dialog(page).getByRole('button', { name: 'Salvar' })).toBeDisabled();
+});
+
+test('a pending surgery is scheduled in two stages: hospital first, then suppliers and patient', async ({
+  page,
+  api,
+}) => {
+  await openHome(page, api);
+  // Stage one: the hospital's date and hour.
+  await openSurgery(page, PENDENTE.nome, 2);
+  const final = dialog(page);
+  await expect(final.getByText('Agendamento Final')).toBeVisible();
+  await expect(
+    final.getByText('Após confirmação do hospital, prosseguir para fornecedor e paciente'),
+  ).toBeVisible();
+  await final.getByLabel('Qual a data da Cirurgia?').fill('17/06/2030');
+  await final.getByLabel('Qual a hora da Cirurgia?').fill('0715');
+  await final.getByRole('button', { name: 'Salvar' }).tap();
+  await closeSavedMessage(page);
+  const [first] = await api.waitForRequests({ path: `/api/agendamento-final/${PENDENTE.id}` });
+  expect(first.body).toEqual({ confirmacao_data: '17/06/2030', confirmacao_hora: '07:15' });
+
+  // Stage two, on the surgery whose hospital step is saved: suppliers and patient.
+  await openSurgery(page, PENDENTE_COM_HOSPITAL.nome, 2);
+  const agenda = dialog(page);
+  await expect(agenda.getByText('Confirmação com o fornecedor')).toBeVisible();
+  for (const box of await agenda.getByRole('checkbox', { disabled: false }).all()) await box.check();
+  await expect(agenda.getByText('Confirmado para o dia 03/06/2030 às 08:30h')).toBeVisible();
+  await agenda.getByRole('button', { name: 'Salvar' }).tap();
+  await closeSavedMessage(page);
+  const [second] = await api.waitForRequests({ path: `/api/agendamento-final/${PENDENTE_COM_HOSPITAL.id}` });
+  expect(second.body).toEqual({
+    confirmacao_data: '03/06/2030',
+    confirmacao_hora: '08:30',
+    materiais_secretaria: [
+      { id: 10, confirmacao_secretaria: true },
+      { id: 11, confirmacao_secretaria: true },
+    ],
+    confirmacao_cirurgia: true,
+  });
+  // Scheduled: gone from the list, in the next surgeries' strip, and the rings follow.
+  await expect(row(page, PENDENTE_COM_HOSPITAL.nome)).toHaveCount(0);
+  await expect(home(page).getByText('03/06 às 08:30h')).toBeVisible();
+  // Of the 11 surgeries, the scheduled ring now counts 4 (it was 3).
+  await expect(principal(page).getByText(/^4\/11/)).toBeVisible();
+});
+
+test('an expired guide says so and keeps "Salvar" disabled', async ({ page, api }) => {
+  await openHome(page, api);
+  await openSurgery(page, VENCIDA.nome, 1);
+  const form = dialog(page);
+  await form.getByLabel('Digite o nome da Cirurgia').fill('Artroplastia total de joelho');
+  await form.getByLabel('Qual a data de vencimento da guia?').fill('28112025');
+  await expect(form.getByText('Data de Vencimento deve ser maior ou igual a data atual.')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+});
+
+for (const failure of [
+  { name: 'refused', fault: { status: 500 } },
+  { name: 'without an answer', fault: { hang: true } },
+] as const) {
+  test(`a save ${failure.name} says so and gives the button back`, async ({ page, api }) => {
+    await openHome(page, api);
+    await openSurgery(page, REPORTADA.nome, 1);
+    await page.clock.install();
+    await api.fault({
+      path: `/api/especificacoes-tecnicas/${REPORTADA.id}`,
+      method: 'POST',
+      ...failure.fault,
+    });
+    await dialog(page).getByRole('button', { name: 'Salvar' }).tap();
+    if ('hang' in failure.fault) await page.clock.runFor(31_000);
+    await expect(
+      page.getByText('Não foi possível enviar o checklist, verifique sua conexão e dados e tente novamente!'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Sair' }).tap();
+    await expect(dialog(page).getByRole('button', { name: 'Salvar' })).toBeEnabled();
+  });
+}
+
+test('leaving an authorised surgery asks first; "Ficar" keeps the form', async ({ page, api }) => {
+  await openHome(page, api);
+  await openSurgery(page, AUTORIZADA.nome, 1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Antes de sair verifique se salvou todas as informações')).toBeVisible();
+  await page.getByRole('button', { name: 'Ficar' }).tap();
+  await expect(dialog(page).getByText('Especificações Técnicas')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Sair' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a reported surgery shows its reports and can be cancelled; a failed cancellation says so', async ({
+  page,
+  api,
+}) => {
+  await openHome(page, api);
+  await openSurgery(page, REPORTADA.nome, 1);
+  await dialog(page).getByText('Problema Reportado!').tap();
+  await expect(page.getByText(/Problema Reportado Pelo Fornecedor Biofix/).first()).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(page.getByText(/Problema Reportado Pelo Fornecedor/)).toHaveCount(0);
+
+  await api.fault({ path: '/api/desmarcar', method: 'PUT', status: 500 });
+  await dialog(page).getByRole('button', { name: 'Desmarcar' }).tap();
+  await expect(page.getByText(/Deseja mesmo desmarcar a cirurgia do\(a\) paciente/)).toBeVisible();
+  await page.getByRole('button', { name: 'Sim' }).tap();
+  await expect(page.getByText('Não foi possível desmarcar a cirurgia! Tente novamente')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).tap();
+
+  await dialog(page).getByRole('button', { name: 'Desmarcar' }).tap();
+  await page.getByRole('button', { name: 'Sim' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const cancels = await api.requests({ path: '/api/desmarcar', method: 'PUT' });
+  expect(cancels.map((request) => [request.query.id, request.status])).toEqual([
+    [String(REPORTADA.id), 500],
+    [String(REPORTADA.id), 200],
+  ]);
+});
+
+test('opening one surgery after another shows nothing of the first', async ({ page, api }) => {
+  await openHome(page, api);
+  await openSurgery(page, PENDENTE.nome, 1);
+  await expect(dialog(page).getByLabel('Digite o nome da Cirurgia')).not.toHaveValue('');
+  await dialog(page).getByRole('button', { name: 'Fechar' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await api.fault({ path: `/api/checklist/${AUTORIZADA.id}`, method: 'GET', delayMs: 800, times: 2 });
+  await row(page, AUTORIZADA.nome).tap();
+  await expect(dialog(page).getByText(PENDENTE.nome)).toHaveCount(0);
+  await expect(dialog(page).getByText(AUTORIZADA.nome).first()).toBeVisible();
+  await nextPage(page);
+  await expect(dialog(page).getByLabel('Digite o nome da Cirurgia')).toHaveValue('');
+  await expect(dialog(page).getByLabel('Fornecedor de Materiais 1')).toHaveValue('');
+});
+
+test('the bell opens the notifications, and closing them reloads the home', async ({ page, api }) => {
+  await openHome(page, api);
+  await home(page)
+    .getByRole('button', { name: /notifica/i })
+    .tap();
+  await expect(route(page, '/notificacoes')).toBeVisible();
+  await api.clearRequests();
+  await page.keyboard.press('Escape');
+  await expect(route(page, '/notificacoes')).toHaveCount(0);
+  await api.waitForRequests({ path: '/api/cirurgias', method: 'GET' });
+});

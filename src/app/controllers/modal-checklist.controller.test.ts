@@ -1,0 +1,395 @@
+import { autorun, getDebugName, isFlow, spy } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppMessenger } from '../../platform/forms/app_messenger';
+import { FormFieldState } from '../../platform/forms/form_key';
+import { HttpClientError } from '../../platform/http/http_client_error';
+import type { NavigatorApi } from '../../platform/router/navigator.types';
+import { TEXT_FORM_END } from '../../platform/state/store';
+import { deferred } from '../../test/deferred';
+import type { CheckListModalRepository } from '../api/checklist-modal.repository';
+import { ChecklistModalModel, Materiais } from '../models/checklist-modal.model';
+import { InputValidators } from '../utils/validators';
+import type { AutorizacaoController } from './autorizacao.controller';
+import type { HomeController } from './home.controller';
+import {
+  DESMARCAR_FAILURE_MESSAGE,
+  ModalCheckListController,
+  SALVO_MESSAGE,
+} from './modal-checklist.controller';
+
+const grupo = (id: number) => new Materiais(true, null, null, false, id);
+const record = (id = 111) =>
+  new ChecklistModalModel(
+    'Helena',
+    id,
+    '03/06/2030',
+    '08:30',
+    false,
+    '2030-06-25',
+    'Pendentes',
+    [],
+    [],
+    1,
+    null,
+  );
+
+function setup() {
+  const events: string[] = [];
+  const repository = {
+    fetchChecklistModal: vi.fn((id: unknown) => Promise.resolve(record(id as number))),
+    atulizarAgendamentoFinal: vi.fn((body: Record<string, unknown>, id: unknown) => {
+      events.push(`POST ${String(id)} ${JSON.stringify(body)}`);
+      return Promise.resolve(200);
+    }),
+    desmarcarCirurgia: vi.fn((id: unknown) => {
+      events.push(`PUT ${String(id)}`);
+      return Promise.resolve(200);
+    }),
+  };
+  const home = {
+    refresh: vi.fn(() => {
+      events.push('refresh');
+      return Promise.resolve();
+    }),
+  };
+  const autorizacao = {
+    getCirurgiasFiltradas: vi.fn((filtro: string) => void events.push(`filtro ${filtro}`)),
+  };
+  const navigator = { pop: vi.fn(() => void events.push('pop')) };
+  const messenger = new AppMessenger();
+  const controller = new ModalCheckListController(
+    repository as unknown as CheckListModalRepository,
+    autorizacao as unknown as AutorizacaoController,
+    () => home as unknown as HomeController,
+    navigator as unknown as NavigatorApi,
+    messenger,
+  );
+  const messages = () =>
+    messenger.dialogs.map(({ message, title, alignment }) => ({ message, title, alignment }));
+  /** Opens surgery `id` and waits for its record, as the page does. */
+  const open = async (id = 111) => {
+    controller.requestChecklit(id);
+    await controller.checklist?.toPromise();
+  };
+  const fill = (data: string, hora: string) => {
+    controller.dataController.text = data;
+    controller.horaController.text = hora;
+  };
+  return { controller, repository, home, autorizacao, navigator, messenger, events, messages, open, fill };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ModalCheckListController as a store', () => {
+  it('names its observables, computed value and actions after its base', async () => {
+    const { controller } = setup();
+    for (const field of [
+      'listaDeFornecedores',
+      'loading',
+      'confirmacaoPaciente',
+      'materiaisFornecedor',
+      'checklist',
+    ])
+      expect(getDebugName(controller, field)).toBe(`_ModalCheckListControllerBase.${field}`);
+    expect(getDebugName(controller, 'idMateriaisList')).toBe('_ModalCheckListControllerBase.idMateriaisList');
+    expect(isFlow(controller.desmarcarCirurgia)).toBe(true);
+
+    const names: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') names.push(event.name);
+    });
+    try {
+      controller.requestChecklit(111);
+      controller.setConfirmacaoMaterialFornecedor(4);
+      controller.setConfirmacaPaciente(true);
+      await controller.desmarcarCirurgia(111);
+    } finally {
+      stop();
+    }
+    // A flow's steps are named after it, with the step behind.
+    for (const action of [
+      'requestChecklit',
+      'setConfirmacaoMaterialFornecedor',
+      'setConfirmacaPaciente',
+      'desmarcarCirurgia',
+    ])
+      expect(names.some((name) => name.startsWith(`_ModalCheckListControllerBase.${action}`))).toBe(true);
+  });
+
+  it('prints the five observables and the ids in its text form', () => {
+    const { controller } = setup();
+    controller.setConfirmacaoMaterialFornecedor(4);
+    expect(controller.toString()).toBe(
+      'listaDeFornecedores: [],\nloading: false,\nconfirmacaoPaciente: false,\nmateriaisFornecedor: [4],\n' +
+        `checklist: null,\nidMateriaisList: [4]${TEXT_FORM_END}`,
+    );
+  });
+
+  it('keeps each confirmed id once, in order, in one list that readers follow', () => {
+    const { controller } = setup();
+    const list = controller.materiaisFornecedor;
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(controller.idMateriaisList.join(',')));
+    controller.setConfirmacaoMaterialFornecedor(4);
+    controller.setConfirmacaoMaterialFornecedor(5);
+    controller.setConfirmacaoMaterialFornecedor(4);
+    controller.removeConfirmacaoMaterialFornecedor(4);
+    controller.setConfirmacaoMaterialFornecedor(4);
+    stop();
+    expect(seen).toEqual(['', '4', '4,5', '5', '5,4']);
+    expect(controller.idMateriaisList).toBe(controller.materiaisFornecedor);
+    expect(controller.materiaisFornecedor).toBe(list);
+  });
+
+  it('starts every opening clean: no groups, ticks, texts or patient of the surgery before', async () => {
+    const { controller, open, fill } = setup();
+    await open(111);
+    fill('10/06/2030', '07:30');
+    controller.getListaDeMateriais([grupo(10), grupo(11)]);
+    controller.setConfirmacaoMaterialFornecedor(10);
+    controller.setConfirmacaPaciente(true);
+    controller.setLoading(true);
+    const list = controller.materiaisFornecedor;
+
+    controller.requestChecklit(102);
+
+    expect(controller.checklist?.state).toBe('pending');
+    expect(controller.checklist?.value).toBeUndefined();
+    expect(controller.listaDeFornecedores).toEqual([]);
+    expect(controller.materiaisFornecedor).toEqual([]);
+    expect(controller.materiaisFornecedor).toBe(list);
+    expect([controller.dataController.text, controller.horaController.text]).toEqual(['', '']);
+    expect([controller.confirmacaoPaciente, controller.loading]).toEqual([false, false]);
+  });
+
+  it('never shows an earlier opening’s answer', async () => {
+    const { controller, repository } = setup();
+    const first = deferred<ChecklistModalModel>();
+    repository.fetchChecklistModal.mockReturnValueOnce(first.promise);
+    controller.requestChecklit(111);
+    controller.requestChecklit(102);
+    first.resolve(record(111));
+    await flush();
+    expect(controller.checklist?.value?.id).toBe(102);
+  });
+
+  it('keeps a failed load rejected and silent', async () => {
+    const { controller, repository, messages } = setup();
+    repository.fetchChecklistModal.mockRejectedValueOnce(new Error('fetchChecklistModal error HTTP 500'));
+    controller.requestChecklit(111);
+    await flush();
+    expect(controller.checklist?.state).toBe('rejected');
+    expect(messages()).toEqual([]);
+  });
+});
+
+describe('atulizarChecklist', () => {
+  it('saves the hospital step, waits for the home, closes the dialog and says so', async () => {
+    const { controller, events, messages, open, fill } = setup();
+    await open();
+    fill('10/06/2030', '07:30');
+    const saving = controller.atulizarChecklist(111);
+    expect(controller.loading).toBe(true);
+    await saving;
+    expect(events).toEqual([
+      'POST 111 {"confirmacao_data":"10/06/2030","confirmacao_hora":"07:30"}',
+      'refresh',
+      'pop',
+    ]);
+    expect(messages()).toEqual([{ message: SALVO_MESSAGE, title: undefined, alignment: 'left' }]);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('sends the whole confirmation once every group and the patient are confirmed', async () => {
+    const { controller, events, open, fill } = setup();
+    await open();
+    fill('10/06/2030', '07:30');
+    controller.getListaDeMateriais([grupo(4), grupo(5)]);
+    controller.setConfirmacaoMaterialFornecedor(5);
+    controller.setConfirmacaoMaterialFornecedor(4);
+    controller.setConfirmacaPaciente(true);
+    await controller.atulizarChecklist(111);
+    expect(events[0]).toBe(
+      'POST 111 {"confirmacao_data":"10/06/2030","confirmacao_hora":"07:30","materiais_secretaria":' +
+        '[{"id":5,"confirmacao_secretaria":true},{"id":4,"confirmacao_secretaria":true}],"confirmacao_cirurgia":true}',
+    );
+  });
+
+  it.each<[string, number[], boolean, string]>([
+    ['two of three groups', [4, 5], true, 'Verifique a confirmação com os fornecedores!'],
+    ['no patient', [4], false, 'Verifique a confirmação com o paciente!'],
+  ])('sends nothing with %s and says what is missing', async (_, ids, paciente, message) => {
+    const { controller, events, messages, open, fill } = setup();
+    await open();
+    fill('10/06/2030', '07:30');
+    controller.getListaDeMateriais([grupo(4), grupo(5), grupo(6)]);
+    for (const id of ids) controller.setConfirmacaoMaterialFornecedor(id);
+    controller.setConfirmacaPaciente(paciente);
+    await controller.atulizarChecklist(111);
+    expect(events).toEqual([]);
+    expect(messages().map((entry) => entry.message)).toEqual([message]);
+    expect(controller.loading).toBe(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal naming the supplier',
+      new Error('Error: {message: Checar confirmação com fornecedor.}'),
+      'Verifique a confirmação com os fornecedores!',
+    ],
+    ['another refusal', new Error('Error: {message: Recusado}'), 'Algo deu errado! Tente novamente'],
+    [
+      'no answer',
+      HttpClientError.noAnswer('No answer from the server', 'ETIMEDOUT'),
+      'Algo deu errado! Tente novamente',
+    ],
+  ])(
+    'after %s keeps the dialog and the values, says why and gives the button back',
+    async (_, error, message) => {
+      const { controller, repository, events, messages, open, fill } = setup();
+      await open();
+      fill('10/06/2030', '07:30');
+      const answer = deferred<number>();
+      repository.atulizarAgendamentoFinal.mockReturnValueOnce(answer.promise);
+      const saving = controller.atulizarChecklist(111);
+      expect(controller.loading).toBe(true);
+      answer.reject(error);
+      await saving;
+      expect(events).toEqual([]);
+      expect(messages().map((entry) => entry.message)).toEqual([message]);
+      expect(controller.loading).toBe(false);
+      expect(controller.dataController.text).toBe('10/06/2030');
+    },
+  );
+
+  it('reports a saved save as saved when the home refresh fails afterwards', async () => {
+    const { controller, home, events, messages, open, fill } = setup();
+    await open();
+    fill('10/06/2030', '07:30');
+    home.refresh.mockRejectedValueOnce(new Error('Set Token Error'));
+    await controller.atulizarChecklist(111);
+    expect(events).toEqual([expect.stringMatching(/^POST 111 /), 'pop']);
+    expect(messages().map((entry) => entry.message)).toEqual([SALVO_MESSAGE]);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('sends nothing and shows the fields’ errors when the form does not validate', async () => {
+    const { controller, events, messages, open, fill } = setup();
+    await open();
+    const hora = new FormFieldState(() => controller.horaController.text, InputValidators.hora);
+    controller.formKey.register(hora);
+    fill('10/06/2030', '24:00');
+    await controller.atulizarChecklist(111);
+    expect(hora.validationError).toBe('Hora inválida');
+    expect([events, messages(), controller.loading]).toEqual([[], [], false]);
+  });
+
+  it.each<[string, (c: ReturnType<typeof setup>) => void]>([
+    [
+      'while the surgery loads',
+      ({ controller, repository }) => {
+        repository.fetchChecklistModal.mockReturnValueOnce(new Promise(() => {}));
+        controller.requestChecklit(102);
+      },
+    ],
+    [
+      'after its load failed',
+      ({ controller, repository }) => {
+        repository.fetchChecklistModal.mockRejectedValueOnce(new Error('fetchChecklistModal error'));
+        controller.requestChecklit(102);
+      },
+    ],
+  ])('sends nothing %s', async (_, arrange) => {
+    const context = setup();
+    await context.open(111);
+    arrange(context);
+    await flush();
+    context.fill('10/06/2030', '07:30');
+    await context.controller.atulizarChecklist(111);
+    expect(context.events).toEqual([]);
+  });
+
+  it('never closes a later opening’s dialog nor takes its button', async () => {
+    const { controller, repository, events, messages, open, fill } = setup();
+    await open(111);
+    fill('10/06/2030', '07:30');
+    const answer = deferred<number>();
+    repository.atulizarAgendamentoFinal.mockReturnValueOnce(answer.promise);
+    const saving = controller.atulizarChecklist(111);
+    await open(102);
+    controller.setLoading(true); // a save of 102 starts
+    answer.resolve(200);
+    await saving;
+    expect(events).toEqual(['refresh']);
+    expect(messages().map((entry) => entry.message)).toEqual([SALVO_MESSAGE]);
+    expect(controller.loading).toBe(true);
+  });
+});
+
+describe('desmarcarCirurgia', () => {
+  it('on 200 reloads the authorisations with an empty filter and closes the checklist dialog', async () => {
+    const { controller, events, messages } = setup();
+    await controller.desmarcarCirurgia(104);
+    expect(events).toEqual(['PUT 104', 'filtro ', 'pop']);
+    expect(messages()).toEqual([]);
+  });
+
+  it('does nothing for another success status', async () => {
+    const { controller, repository, events } = setup();
+    repository.desmarcarCirurgia.mockResolvedValueOnce(204);
+    await controller.desmarcarCirurgia(104);
+    expect(events).toEqual([]);
+  });
+
+  it('says that a failed cancellation failed and keeps the dialog', async () => {
+    const { controller, repository, events, messages } = setup();
+    repository.desmarcarCirurgia.mockRejectedValueOnce(new Error('Desmarcar cirurgia erro: HTTP 422'));
+    await controller.desmarcarCirurgia(104);
+    expect(events).toEqual([]);
+    expect(messages()).toEqual([{ message: DESMARCAR_FAILURE_MESSAGE, title: undefined, alignment: 'left' }]);
+  });
+
+  it('answered after another surgery opened, reloads the list but leaves that dialog open', async () => {
+    const { controller, repository, events, open } = setup();
+    await open(104);
+    const answer = deferred<number>();
+    repository.desmarcarCirurgia.mockReturnValueOnce(answer.promise);
+    const cancelling = controller.desmarcarCirurgia(104);
+    await open(102);
+    answer.resolve(200);
+    await cancelling;
+    expect(events).toEqual(['filtro ']);
+  });
+});
+
+describe('selectDate', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, [number, number, number], [number, number, number]]>([
+    ['a valid guide: up to its expiry', [2030, 30, 6], [2030, 6, 30]],
+    ['an expired guide: up to 1 January 2080', [2030, 9, 6], [2080, 1, 1]],
+  ])('offers from now, for %s, and writes the picked day', async (_, [year, day, month], last) => {
+    vi.useFakeTimers({ now: new Date(2030, 5, 10, 15, 42), toFake: ['Date'] });
+    const { controller } = setup();
+    const openPicker = vi.fn(() => Promise.resolve(new Date(2030, 5, 3)));
+    await controller.selectDate(openPicker, year, day, month);
+    const [{ initialDate, minDate, maxDate }] = openPicker.mock.calls[0] as unknown as [Record<string, Date>];
+    expect([initialDate, minDate]).toEqual([new Date(2030, 5, 10, 15, 42), new Date(2030, 5, 10, 15, 42)]);
+    expect([maxDate.getFullYear(), maxDate.getMonth() + 1, maxDate.getDate()]).toEqual(last);
+    expect(controller.dataController.text).toBe('03/06/2030');
+  });
+
+  it('changes nothing when the picker is dismissed', async () => {
+    const { controller } = setup();
+    controller.dataController.text = '10/06/2030';
+    await controller.selectDate(() => Promise.resolve(undefined), 2030, 30, 6);
+    expect(controller.dataController.text).toBe('10/06/2030');
+  });
+
+  it('opens no picker without an expiry date', async () => {
+    const { controller } = setup();
+    const openPicker = vi.fn(() => Promise.resolve(new Date()));
+    await controller.selectDate(openPicker, Number.NaN, Number.NaN, Number.NaN);
+    expect(openPicker).not.toHaveBeenCalled();
+  });
+});

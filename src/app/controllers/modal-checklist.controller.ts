@@ -1,0 +1,204 @@
+import { format } from 'date-fns';
+import type { AppMessenger } from '../../platform/forms/app_messenger';
+import { FormKey } from '../../platform/forms/form_key';
+import { TextController } from '../../platform/forms/text_controller';
+import type { NavigatorApi } from '../../platform/router/navigator.types';
+import { PendingResult } from '../../platform/state/pending_result';
+import { makeStore } from '../../platform/state/store';
+import type { CheckListModalRepository } from '../api/checklist-modal.repository';
+import type { ChecklistModalModel, Materiais } from '../models/checklist-modal.model';
+import {
+  dateLimits,
+  decideAgendamentoFinal,
+  saveFailureMessage,
+  type DateLimits,
+} from './agendamento-final.decision';
+import type { AutorizacaoController } from './autorizacao.controller';
+import type { HomeController } from './home.controller';
+
+export const SALVO_MESSAGE = 'Informações salvas com sucesso!';
+export const DESMARCAR_FAILURE_MESSAGE = 'Não foi possível desmarcar a cirurgia! Tente novamente';
+
+/** Opens the date picker with these limits; answers the picked day, or nothing when dismissed. */
+export type DatePickerOpener = (limits: DateLimits) => Promise<Date | null | undefined>;
+
+/**
+ * The final scheduling's store: the surgery's checklist, the hospital's date and hour, the groups
+ * confirmed with their suppliers and the patient's confirmation; it saves them in two stages and
+ * cancels a surgery. One instance serves one surgery after another.
+ *
+ * `new ModalCheckListController(repository, autorizacaoController, homeController, navigator, messenger)`:
+ * the module's `CheckListModalRepository` and `AutorizacaoController`, a getter of the `HomeController`
+ * (looked up when a save needs it), the `NavigatorApi` (closes the checklist dialog) and the
+ * `AppMessenger` (every message, also after the dialog closed).
+ */
+export class ModalCheckListController {
+  readonly formKey = new FormKey();
+  /** The hospital's date, DD/MM/YYYY. */
+  readonly dataController = new TextController();
+  /** The hospital's hour, HH:MM. */
+  readonly horaController = new TextController();
+
+  /** The groups of the surgery on screen, set by the supplier section. */
+  listaDeFornecedores: readonly Materiais[] = [];
+  /** A save is running. */
+  loading = false;
+  confirmacaoPaciente = false;
+  /** The ids of the groups confirmed with their suppliers, each once, in the order confirmed. */
+  materiaisFornecedor: number[] = [];
+  checklist: PendingResult<ChecklistModalModel> | undefined = undefined;
+
+  /** Cancels surgery `id`; on 200 reloads the authorisations and closes the checklist dialog. */
+  declare readonly desmarcarCirurgia: (id: unknown) => Promise<void>;
+  declare toString: () => string;
+  /** Counts the page's openings, so that an earlier opening's answer never closes a later dialog. */
+  private _opening = 0;
+
+  constructor(
+    private readonly _repository: CheckListModalRepository,
+    private readonly _autorizacaoController: AutorizacaoController,
+    private readonly _homeController: () => HomeController,
+    private readonly _navigator: NavigatorApi,
+    private readonly _messenger: AppMessenger,
+  ) {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- makeStore calls it on the store
+    Object.assign(this, { desmarcarCirurgia: this._desmarcarCirurgiaSteps });
+    makeStore<ModalCheckListController>(this, '_ModalCheckListControllerBase', {
+      listaDeFornecedores: 'observableRef',
+      loading: 'observable',
+      confirmacaoPaciente: 'observable',
+      materiaisFornecedor: 'observable',
+      checklist: 'observableRef',
+      idMateriaisList: 'computed',
+      setLoading: 'action',
+      setConfirmacaPaciente: 'action',
+      requestChecklit: 'action',
+      getListaDeMateriais: 'action',
+      setConfirmacaoMaterialFornecedor: 'action',
+      removeConfirmacaoMaterialFornecedor: 'action',
+      clearAgendamento: 'action',
+      desmarcarCirurgia: 'flow',
+    });
+  }
+
+  /** The same list as `materiaisFornecedor`. */
+  get idMateriaisList(): number[] {
+    return this.materiaisFornecedor;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  setConfirmacaPaciente(value: boolean): void {
+    this.confirmacaoPaciente = value;
+  }
+
+  /**
+   * Loads surgery `id` and starts it clean: nothing of the previous surgery (its record, groups, ticks,
+   * texts, or the button of a save still running for it) is left to drive this one.
+   */
+  requestChecklit(id: unknown): void {
+    this._opening += 1;
+    this.loading = false;
+    this.listaDeFornecedores = [];
+    this.clearAgendamento();
+    this.checklist = PendingResult.from(this._repository.fetchChecklistModal(id));
+  }
+
+  getListaDeMateriais(lista: readonly Materiais[]): void {
+    this.listaDeFornecedores = lista;
+  }
+
+  /** Adds the group's id unless it is held already; the list stays the same object. */
+  setConfirmacaoMaterialFornecedor(id: number): void {
+    if (!this.materiaisFornecedor.includes(id)) this.materiaisFornecedor.push(id);
+  }
+
+  removeConfirmacaoMaterialFornecedor(id: number): void {
+    const index = this.materiaisFornecedor.indexOf(id);
+    if (index >= 0) this.materiaisFornecedor.splice(index, 1);
+  }
+
+  /** What leaving the page clears: the texts, the patient's confirmation and the confirmed groups. */
+  clearAgendamento(): void {
+    this.horaController.clear();
+    this.dataController.clear();
+    this.confirmacaoPaciente = false;
+    this.materiaisFornecedor.splice(0);
+  }
+
+  /** "Salvar": validates, chooses the stage, sends it, refreshes the home and closes the dialog. */
+  async atulizarChecklist(id: unknown): Promise<void> {
+    if (!this.formKey.validate()) {
+      this.setLoading(false);
+      return;
+    }
+    // Only the record of this opening may be saved; while it loads or after it failed, nothing is.
+    if (this.checklist?.value === undefined) return;
+    const opening = this._opening;
+    this.setLoading(true);
+    const decision = decideAgendamentoFinal({
+      data: this.dataController.text,
+      hora: this.horaController.text,
+      confirmacaoPaciente: this.confirmacaoPaciente,
+      materiaisFornecedor: this.materiaisFornecedor,
+      totalDeGrupos: this.listaDeFornecedores.length,
+    });
+    if (decision.kind === 'message') {
+      void this._showModalMessage(decision.message);
+      this.setLoading(false);
+      return;
+    }
+    try {
+      await this._repository.atulizarAgendamentoFinal(decision.body, id);
+    } catch (error) {
+      void this._showModalMessage(saveFailureMessage(error));
+      this._endSave(opening);
+      return;
+    }
+    try {
+      await this._homeController().refresh();
+    } catch {
+      // The save went through: saying otherwise would invite a second one. The lists catch up later.
+    }
+    if (opening === this._opening) this._navigator.pop();
+    void this._showModalMessage(SALVO_MESSAGE);
+    this._endSave(opening);
+  }
+
+  /**
+   * Opens the picker from today to the guide's expiry (year, day, month; to 1 January 2080 once it
+   * has expired) and writes the picked day as DD/MM/YYYY; a dismissed picker changes nothing.
+   */
+  async selectDate(openPicker: DatePickerOpener, year: number, day: number, month: number): Promise<void> {
+    const limits = dateLimits(year, day, month, new Date());
+    if (limits === null) return;
+    const picked = await openPicker(limits);
+    if (picked) this.dataController.text = format(picked, 'dd/MM/yyyy');
+  }
+
+  private *_desmarcarCirurgiaSteps(id: unknown): Generator<Promise<number>, void, number> {
+    const opening = this._opening;
+    let status: number;
+    try {
+      status = yield this._repository.desmarcarCirurgia(id);
+    } catch {
+      void this._showModalMessage(DESMARCAR_FAILURE_MESSAGE);
+      return;
+    }
+    if (status !== 200) return;
+    this._autorizacaoController.getCirurgiasFiltradas('');
+    if (opening === this._opening) this._navigator.pop();
+  }
+
+  /** A save of an earlier opening leaves the current page's button alone. */
+  private _endSave(opening: number): void {
+    if (opening === this._opening) this.setLoading(false);
+  }
+
+  /** A message dialog, left-aligned and without a title, through the app's message host. */
+  private _showModalMessage(text: string): Promise<void> {
+    return this._messenger.showMessageDialog(text, { alignment: 'left' });
+  }
+}

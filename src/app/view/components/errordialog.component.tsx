@@ -1,0 +1,39 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import type { DialogOptions, NavigatorApi } from '../../../platform/router/navigator.types';
+import { useNavigator } from '../../../platform/router/navigator_context';
+import { accentColor, UI } from '../../utils/ui';
+
+export const errorDialogOptions: DialogOptions = {
+  label: 'Erro ao enviar o checklist',
+  surfaceStyle: { backgroundColor: '#FFFFFF', borderRadius: 20 },
+};
+
+/** A save of the technical specifications that was refused or got no answer. */
+export function ErrorDialog() {
+  const navigator = useNavigator();
+  const handleSair = () => navigator.pop();
+  return (
+    <>
+      <DialogContent>
+        <p style={{ margin: 0, color: UI.contrastColor, fontSize: 16 }}>
+          Não foi possível enviar o checklist, verifique sua conexão e dados e tente novamente!
+        </p>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          variant="text"
+          onClick={handleSair}
+          sx={{ color: accentColor, fontWeight: 700, textTransform: 'none' }}
+        >
+          Sair
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function showErrorDialog(navigator: NavigatorApi): Promise<unknown> {
+  return navigator.showDialog(<ErrorDialog />, errorDialogOptions);
+}

@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { NavigatorApi } from '../../../platform/router/navigator.types';
+import {
+  ChecklistPager,
+  checklistDialogOptions,
+  useChecklistOpening,
+} from '../widget/checklist/checklist-pager';
+import { CheckListInformationCard } from '../widget/checklist/information.card';
+
+export interface ChecklistDialogProps {
+  id: number;
+  /** The state's two colours, chosen by the opener. */
+  colors: readonly [string, string];
+  /** The pages after the information card. */
+  pages: readonly ReactNode[];
+}
+
+/** A surgery opened from the home list: its information card, then the given pages. */
+export const ChecklistDialog = observer(function ChecklistDialog({
+  id,
+  colors,
+  pages,
+}: ChecklistDialogProps) {
+  useChecklistOpening(id, { withReports: true });
+  return <ChecklistPager card={<CheckListInformationCard colors={colors} />} pages={pages} />;
+});
+
+/** Opens the dialog over the app. */
+export function showChecklistDialog(navigator: NavigatorApi, props: ChecklistDialogProps): Promise<unknown> {
+  return navigator.showDialog(<ChecklistDialog {...props} />, checklistDialogOptions);
+}

@@ -1,0 +1,32 @@
+import Button from '@mui/material/Button';
+import { accentColor } from '../../../../utils/ui';
+import type { FormButtonProps } from '../../../components/button.components';
+
+/** The label, and the press action; without it the button is drawn disabled. */
+export type FormTextButtonFlatProps = FormButtonProps;
+
+/** The outlined button of the checklist pages: white, accent border and label, 120 wide. */
+export function FormTextButtonFlat({ label, onPressed }: FormTextButtonFlatProps) {
+  return (
+    <Button
+      variant="contained"
+      disabled={!onPressed}
+      onClick={onPressed ?? undefined}
+      sx={{
+        width: 120,
+        bgcolor: '#FFFFFF',
+        color: accentColor,
+        border: `2px solid ${accentColor}`,
+        borderRadius: '30px',
+        fontWeight: 700,
+        fontSize: 16,
+        textTransform: 'none',
+        // The label turns white over the accent, or it would vanish under a mouse.
+        '&:hover': { bgcolor: accentColor, color: '#FFFFFF' },
+        '&.Mui-disabled': { bgcolor: '#EEEEEE', color: accentColor, border: `2px solid ${accentColor}` },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}

@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { NavigatorApi } from '../../../../platform/router/navigator.types';
+import { ChecklistPager, checklistDialogOptions, useChecklistOpening } from '../checklist/checklist-pager';
+import { CheckListInformationCardAutorizacao } from './checklistInfoCard';
+
+export interface ChecklistDialogAutorizacaoProps {
+  /** The authorisation's id as its card holds it; it only goes into the request. */
+  id: unknown;
+  colors: readonly [string, string];
+  pages: readonly ReactNode[];
+}
+
+/** A surgery opened from the authorisations tab; its form asks for the reports itself. */
+export const ChecklistDialogAutorizacao = observer(function ChecklistDialogAutorizacao({
+  id,
+  colors,
+  pages,
+}: ChecklistDialogAutorizacaoProps) {
+  useChecklistOpening(id, { withReports: false });
+  return <ChecklistPager card={<CheckListInformationCardAutorizacao colors={colors} />} pages={pages} />;
+});
+
+export function showChecklistDialogAutorizacao(
+  navigator: NavigatorApi,
+  props: ChecklistDialogAutorizacaoProps,
+): Promise<unknown> {
+  return navigator.showDialog(<ChecklistDialogAutorizacao {...props} />, checklistDialogOptions);
+}

@@ -1,0 +1,100 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
+import { createContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import type { DialogOptions } from '../../../../platform/router/navigator.types';
+import { useInject } from '../../../../platform/router/router_context';
+import { ChecklistController } from '../../../controllers/checklist.controller';
+import { UI } from '../../../utils/ui';
+import { DotComponent } from '../../components/dot.component';
+
+const ignore = () => {};
+
+/**
+ * A dialog's opening of surgery `id`: the first page, the reports where the dialog asks for them,
+ * then the record. Before the first paint, so that nothing of the previous surgery shows.
+ */
+export function useChecklistOpening(id: unknown, { withReports }: { withReports: boolean }): void {
+  const controller = useInject(ChecklistController);
+  useLayoutEffect(() => {
+    controller.setPageViewIndex(0);
+    if (withReports) controller.requestFornecedorReporte(id);
+    // A failed load keeps the spinner; nobody is told.
+    controller.requestChecklist(id).catch(ignore);
+  }, [controller, id, withReports]);
+}
+
+/** The index of the checklist page a view is drawn in (0 is the information card). */
+export const ChecklistPageIndexContext = createContext<number | null>(null);
+
+/**
+ * How the checklist dialogs open: the pages draw their own panels over a transparent surface that
+ * leaves a margin round it, where a tap closes the dialog.
+ */
+export const checklistDialogOptions: DialogOptions = {
+  label: 'Checklist',
+  surfaceStyle: {
+    backgroundColor: 'transparent',
+    boxShadow: 'none',
+    margin: '24px 16px',
+    width: 'calc(100% - 32px)',
+    maxWidth: 'none',
+    height: 'calc(100% - 48px)',
+    maxHeight: 'none',
+    overflow: 'hidden',
+  },
+};
+
+export interface ChecklistPagerProps {
+  /** The first page. */
+  card: ReactNode;
+  /** The pages after it. */
+  pages: readonly ReactNode[];
+}
+
+/**
+ * The checklist dialogs' body: a spinner until the store has the record, then the pages swiped
+ * sideways with one dot per page below them. Every page change goes to the store.
+ */
+export const ChecklistPager = observer(function ChecklistPager({ card, pages }: ChecklistPagerProps) {
+  const controller = useInject(ChecklistController);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start' });
+
+  useEffect(() => {
+    if (!embla) return;
+    const handleSelect = () => controller.setPageViewIndex(embla.selectedScrollSnap());
+    embla.on('select', handleSelect);
+    return () => {
+      embla.off('select', handleSelect);
+    };
+  }, [embla, controller]);
+
+  if (!controller.foundChecklist) return <UI.Loading />;
+  const all = [card, ...pages];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', height: '100%' }}>
+      <div ref={viewportRef} style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {all.map((page, index) => (
+            // The pages beside the one shown take no taps or focus, and screen readers skip them.
+            <div
+              key={index}
+              aria-hidden={index !== controller.currentPageViewIndex || undefined}
+              inert={index !== controller.currentPageViewIndex}
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            >
+              <ChecklistPageIndexContext.Provider value={index}>{page}</ChecklistPageIndexContext.Provider>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', flex: 'none', paddingTop: 8 }}>
+        {all.map((_, index) => (
+          <span key={index} style={{ margin: '0 8px' }}>
+            <DotComponent index={index} current={controller.currentPageViewIndex} />
+          </span>
+        ))}
+      </div>
+      <div style={{ height: 16, flex: 'none' }} />
+    </div>
+  );
+});

@@ -1,0 +1,34 @@
+import Avatar from '@mui/material/Avatar';
+import { observer } from 'mobx-react-lite';
+import type { PendingResult } from '../../../../platform/state/pending_result';
+import type { UserModel } from '../../../models/user.model';
+import { argbToCss } from '../../../utils/ui';
+import { TintedAssetIcon } from '../../components/bottom_navigation_item.component';
+import { SpinnerBox } from './spinner_box';
+
+const SIZE = 56;
+const placeholderColor = argbToCss(0xff9ca3af);
+
+/** The surgeon's photo, or the placeholder when there is none; a spinner until the record is in. */
+export const UserAvatar = observer(function UserAvatar({
+  user,
+}: {
+  user: PendingResult<UserModel> | undefined;
+}) {
+  const value = user?.value;
+  if (!value) {
+    return <SpinnerBox size={SIZE} />;
+  }
+  if (value.foto) {
+    return <Avatar src={value.foto} alt="Foto do perfil" sx={{ width: SIZE, height: SIZE }} />;
+  }
+  return (
+    <Avatar data-placeholder="" sx={{ width: SIZE, height: SIZE, bgcolor: '#FFFFFF' }}>
+      <TintedAssetIcon
+        assetPath="assets/images/perfil-placeholder.svg"
+        color={placeholderColor}
+        size={SIZE}
+      />
+    </Avatar>
+  );
+});

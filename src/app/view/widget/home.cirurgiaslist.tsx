@@ -1,0 +1,161 @@
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef } from 'react';
+import { useNavigator } from '../../../platform/router/navigator_context';
+import { useScreenSize } from '../../../platform/screen/screen_size';
+import type { CirurgiaModel, Cirurgias } from '../../models/cirurgia.model';
+import { UI } from '../../utils/ui';
+import { PacienteCardButton } from '../components/button.components';
+import { CustomText } from './custom.text';
+import { WarningIcon } from './notificacao/mensagem';
+import { measureAfterLayout, observeRectAfterLayout } from './virtual_list_layout';
+import { unknownStatusColors, type StatusDotColors } from './notificacao/card-notificacao.widget';
+
+const grey = '#9E9E9E';
+/** A row's height before it is measured: the button and its 5-point padding above and below. */
+const ESTIMATED_ROW = 82;
+
+const checklistColors: ReadonlyMap<number, StatusDotColors> = new Map([
+  [1, [UI.autorizadaColorCard, UI.autorizadaColorCard]],
+  [2, [UI.pendenteColorCard, UI.pendenteColorCard]],
+  [9, [UI.autorizadaColorCard, UI.pendenteColorCard]],
+]);
+
+/**
+ * The two colours of the checklist dialog by the surgery's status id. The list holds only authorised,
+ * pending and reported surgeries; any other id gets the neutral grey pair the dialog still needs.
+ */
+export function checklistDialogColor(id: number | null): StatusDotColors {
+  return (id === null ? undefined : checklistColors.get(id)) ?? unknownStatusColors;
+}
+
+/** The list's rows: the authorised surgeries, then the pending, then the reported, each in the answer's order. */
+export function cirurgiaRows(cirurgias: Cirurgias): readonly CirurgiaModel[] {
+  return [...cirurgias.autorizadas, ...cirurgias.pendentes, ...cirurgias.reportadas];
+}
+
+/** An arrow pointing down, of our own. */
+function ArrowDownIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path
+        d="M12 4V19M5.5 12.5L12 19L18.5 12.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** No surgery to list: still a scrolling box, so that the pull works. */
+function ListaVazia() {
+  const { height } = useScreenSize();
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <Box sx={{ pt: `${0.02 * height}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <WarningIcon size={32} color={grey} />
+        {/* The second line starts with a blank, kept as written. */}
+        <Box sx={{ whiteSpace: 'pre-wrap' }}>
+          <CustomText
+            text={'Não há cirurgias cadastradas no momento.\n Arraste aqui para atualizar.'}
+            color={grey}
+            fontSize={14}
+            fontWeight={700}
+            textAlign="center"
+          />
+        </Box>
+        <ArrowDownIcon size={32} color={grey} />
+      </Box>
+    </Box>
+  );
+}
+
+export interface CirurgiasListViewWidgetProps {
+  cirurgias: Cirurgias;
+}
+
+/**
+ * The authorised, pending and reported surgeries; a tap opens the surgery's checklist. Only the rows
+ * on screen are drawn, so a list of thousands scrolls as lightly as a short one.
+ */
+export const CirurgiasListViewWidget = observer(function CirurgiasListViewWidget({
+  cirurgias,
+}: CirurgiasListViewWidgetProps) {
+  const navigator = useNavigator();
+  const screenSize = useScreenSize();
+  const rows = useMemo(() => cirurgiaRows(cirurgias), [cirurgias]);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW,
+    // The first draw fills a screen's height; the list's real height arrives once it is laid out.
+    initialRect: screenSize,
+    initialOffset: 0,
+    observeElementRect: observeRectAfterLayout,
+    measureElement: measureAfterLayout,
+  });
+
+  if (rows.length === 0) return <ListaVazia />;
+
+  const handleTap = (index: number) => {
+    const { id, status } = rows[index];
+    // Without an id there is no checklist to ask for.
+    if (id === null) return;
+    // A row's place tells whether it is authorised: those rows come first.
+    const autorizada = index < cirurgias.autorizadas.length;
+    // The checklist's pages (forms, date pickers) load with the first opening, not with the list.
+    import('./checklist_dialog_opener')
+      .then(({ openChecklistDialog }) =>
+        openChecklistDialog(navigator, { id, colors: checklistDialogColor(status.id), autorizada }),
+      )
+      .catch((error: unknown) => {
+        console.error(
+          `The checklist could not open: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      });
+  };
+
+  return (
+    <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <ul
+        aria-label="Novas Autorizações"
+        style={{ position: 'relative', margin: 0, padding: 0, height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const entry = rows[item.index];
+          return (
+            <li
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              aria-setsize={rows.length}
+              aria-posinset={item.index + 1}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                boxSizing: 'border-box',
+                padding: '5px 20px',
+                listStyle: 'none',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              <PacienteCardButton
+                onPressed={() => handleTap(item.index)}
+                title={entry.paciente.nome}
+                status={entry.status}
+                subtitle={entry.cirurgia}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </Box>
+  );
+});
