@@ -248,3 +248,25 @@ test('the bell opens the notifications, and closing them reloads the home', asyn
   await expect(route(page, '/notificacoes')).toHaveCount(0);
   await api.waitForRequests({ path: '/api/cirurgias', method: 'GET' });
 });
+
+for (const failure of [
+  { name: 'an error status', fault: { status: 500 } },
+  { name: 'an answer of the wrong shape', fault: { status: 200, body: { nome: 7, status: 'Autorizada' } } },
+] as const) {
+  test(`a surgery whose record comes with ${failure.name} says so instead of spinning`, async ({
+    page,
+    api,
+  }) => {
+    await openHome(page, api);
+    await api.fault({ path: `/api/checklist/${AUTORIZADA.id}`, method: 'GET', times: 2, ...failure.fault });
+    await row(page, AUTORIZADA.nome).tap();
+    await expect(
+      dialog(page).getByText(
+        'Não foi possível carregar a cirurgia. Verifique sua conexão e tente novamente.',
+      ),
+    ).toBeVisible();
+    await expect(dialog(page).getByText(AUTORIZADA.nome)).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'Fechar' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}

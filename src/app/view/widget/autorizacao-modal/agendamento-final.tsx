@@ -14,6 +14,7 @@ import { MyMaskedText } from '../../templates/input-masked-text';
 import { FormBase } from '../../templates/form.base';
 import { ButtaoSairWidget } from '../checklist/botao-sair.widget';
 import { FonecedorReporteButton } from '../checklist/fornecedor-reporte-button';
+import { ChecklistLoadFailure } from '../checklist/load-failure';
 import { ProgressoView } from '../checklist/progress.view';
 import { showDesmarcarCirurgiaDialog } from './alert-desmarcar-cirurgia';
 import { FormTextButtonFlat } from './agendamento-final-components/buttons';
@@ -208,7 +209,8 @@ export const AgendamentoFinal = observer(function AgendamentoFinal({ id }: Agend
   // What the store held before this opening belongs to an earlier surgery: it is never drawn here.
   const [anterior] = useState(() => controller.checklist);
   useEffect(() => controller.requestChecklit(id), [controller, id]);
-  const record = controller.checklist === anterior ? undefined : controller.checklist?.value;
+  const current = controller.checklist === anterior ? undefined : controller.checklist;
+  const record = current?.value;
   return (
     <Box sx={{ height: '100%', boxSizing: 'border-box', p: `${0.27 * width}px 20px` }}>
       <Box
@@ -221,7 +223,9 @@ export const AgendamentoFinal = observer(function AgendamentoFinal({ id }: Agend
           overflow: 'hidden',
         }}
       >
-        {record === undefined ? (
+        {current?.state === 'rejected' ? (
+          <ChecklistLoadFailure closable={false} />
+        ) : record === undefined ? (
           <UI.Loading />
         ) : (
           <AgendamentoBody key={record.id ?? 'sem-id'} record={record} controller={controller} />

@@ -6,6 +6,7 @@ import { useInject } from '../../../../platform/router/router_context';
 import { ChecklistController } from '../../../controllers/checklist.controller';
 import { UI } from '../../../utils/ui';
 import { DotComponent } from '../../components/dot.component';
+import { ChecklistLoadFailure } from './load-failure';
 
 const ignore = () => {};
 
@@ -68,7 +69,11 @@ export const ChecklistPager = observer(function ChecklistPager({ card, pages }: 
     };
   }, [embla, controller]);
 
-  if (!controller.foundChecklist) return <UI.Loading />;
+  if (!controller.foundChecklist) {
+    // Both requests read the same record: when the first has failed, the second does not come either.
+    if (controller.myChecklist?.state === 'rejected') return <ChecklistLoadFailure closable />;
+    return <UI.Loading />;
+  }
   const all = [card, ...pages];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', height: '100%' }}>

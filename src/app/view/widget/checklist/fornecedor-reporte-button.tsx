@@ -35,7 +35,16 @@ export const ButtonContainerBase = observer(function ButtonContainerBase({
       <div style={{ ...cell, marginTop: 4.2, width: 0.7 * w, height: text === undefined ? 22 : 36 }}>
         {button}
       </div>
-      <div style={{ ...cell, marginRight: 8, marginTop: text === undefined ? 0 : 8 }}>
+      {/* Positioned, so it paints over the button (MUI's button is positioned too). */}
+      <div
+        style={{
+          ...cell,
+          position: 'relative',
+          zIndex: 1,
+          marginRight: 8,
+          marginTop: text === undefined ? 0 : 8,
+        }}
+      >
         <span
           style={{
             display: 'flex',
