@@ -11,6 +11,7 @@ import { stubCarouselLayout } from '../widget/carrossel/testing/carousel_layout'
 import { checklistRecord } from '../../controllers/testing/checklist_fixture';
 import { flush, renderChecklistApp } from '../widget/checklist/testing/checklist_app';
 import { ChecklistDialog } from './checklist.dialog';
+import { LOAD_FAILURE_TEXT } from '../widget/checklist/load-failure';
 
 const COLORS = ['#EB5757', '#EB5757'] as const;
 
@@ -76,12 +77,14 @@ describe('ChecklistDialog', () => {
     await screen.findByText('Maria da Silva');
   });
 
-  it('keeps its spinner when the record cannot be read', async () => {
+  it('says so, with a way to close, when the record cannot be read', async () => {
     const app = await renderChecklistApp();
     app.repository.getChecklist.mockRejectedValue(new Error('HTTP 500'));
     await app.open(<ChecklistDialog id={102} colors={COLORS} pages={[]} />);
     await act(flush);
-    expect(spinner()).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILURE_TEXT);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeInTheDocument();
   });
 });
 

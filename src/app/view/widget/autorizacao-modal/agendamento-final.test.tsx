@@ -9,6 +9,7 @@ import {
   openAgendamentoFinal,
   ORTOMED,
 } from './testing/agendamento-final.harness';
+import { LOAD_FAILURE_TEXT } from '../checklist/load-failure';
 
 const dateField = () => screen.getByRole('textbox', { name: 'Qual a data da Cirurgia?' });
 const hourField = () => screen.getByRole('textbox', { name: 'Qual a hora da Cirurgia?' });
@@ -52,10 +53,11 @@ describe('AgendamentoFinal: what a state lets the surgeon change', () => {
 });
 
 describe('AgendamentoFinal: the page', () => {
-  it('shows the spinner while the record loads, and after its load failed', async () => {
+  it('says so, in place of a spinner, when the record cannot be read', async () => {
     await openAgendamentoFinal(null, () => Promise.reject(new Error('fetchChecklistModal error HTTP 500')));
     await act(() => Promise.resolve());
-    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(LOAD_FAILURE_TEXT);
+    expect(screen.queryByRole('progressbar', { name: 'Carregando' })).not.toBeInTheDocument();
     expect(screen.queryByText('Agendamento Final')).not.toBeInTheDocument();
   });
 
