@@ -214,6 +214,8 @@ test('a reported surgery shows its reports and can be cancelled; a failed cancel
   await dialog(page).getByRole('button', { name: 'Desmarcar' }).tap();
   await page.getByRole('button', { name: 'Sim' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Cancelled: it leaves the principal list.
+  await expect(row(page, REPORTADA.nome)).toHaveCount(0);
   const cancels = await api.requests({ path: '/api/desmarcar', method: 'PUT' });
   expect(cancels.map((request) => [request.query.id, request.status])).toEqual([
     [String(REPORTADA.id), 500],

@@ -327,10 +327,10 @@ describe('atulizarChecklist', () => {
 });
 
 describe('desmarcarCirurgia', () => {
-  it('on 200 reloads the authorisations with an empty filter and closes the checklist dialog', async () => {
+  it('on 200 reloads the authorisations with an empty filter and the home, and closes the checklist dialog', async () => {
     const { controller, events, messages } = setup();
     await controller.desmarcarCirurgia(104);
-    expect(events).toEqual(['PUT 104', 'filtro ', 'pop']);
+    expect(events).toEqual(['PUT 104', 'filtro ', 'refresh', 'pop']);
     expect(messages()).toEqual([]);
   });
 
@@ -358,7 +358,7 @@ describe('desmarcarCirurgia', () => {
     await open(102);
     answer.resolve(200);
     await cancelling;
-    expect(events).toEqual(['filtro ']);
+    expect(events).toEqual(['filtro ', 'refresh']);
   });
 });
 

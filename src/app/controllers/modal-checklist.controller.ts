@@ -189,6 +189,10 @@ export class ModalCheckListController {
     }
     if (status !== 200) return;
     this._autorizacaoController.getCirurgiasFiltradas('');
+    // The home's lists showed the surgery as still open: they reload too (nobody waits for it).
+    this._homeController()
+      .refresh()
+      .catch(() => undefined);
     if (opening === this._opening) this._navigator.pop();
   }
 
