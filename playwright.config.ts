@@ -74,7 +74,9 @@ export default defineConfig({
     },
     {
       // Serves the build that `npm test` makes just before this stage (npm run build:e2e).
-      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${E2E_OUT_DIR}`,
+      // Every run serves a folder of its own, so Vite's one-preview-per-project lock would only stop
+      // isolated runs (scripts/e2e-isolated.sh) from sharing the machine.
+      command: `npx vite preview --bypass-lock --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${E2E_OUT_DIR}`,
       url: APP_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -5,8 +5,12 @@ import { SAMPLE_EMAIL } from './seed';
 
 /**
  * Test-only controls, mounted under "/__control" (never recorded in the request log):
- * - GET    health          200 once the server is up, with the seed it runs on ("normal", "large")
- * - POST   reset           state back to the seed; log, tokens and faults cleared; hanging calls released
+ * - GET    health          200 once the server is up, with the seed it runs on: "normal", "large"
+ *                          (2,000 surgeries on the first tab, 2,011 authorisations) or "calendar" (2,000
+ *                          scheduled surgeries over the year around the current day), as FAKE_API_SEED
+ *                          or createFakeApi({ seed }) chose it
+ * - POST   reset           state back to the seed (the calendar one rebuilt around the day of the reset);
+ *                          log, tokens and faults cleared; hanging calls released
  * - GET    requests        the requests received since the last reset; ?path= (trailing "*" for a
  *                          prefix) and ?method= filter them
  * - DELETE requests        empties the log only

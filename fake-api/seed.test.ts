@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seedData, type SeedData } from './seed';
+import { calendarSeedData } from './seed_calendar';
 import { largeSeedData } from './seed_large';
 
 const duplicates = (ids: number[]) => ids.filter((id, index) => ids.indexOf(id) !== index);
@@ -26,6 +27,26 @@ function brokenLinks(data: SeedData): string[] {
     const fornecedor = data.fornecedores.find((candidate) => candidate.id === reporte.fornecedor_id);
     if (!owner || fornecedor?.doutor_id !== owner.doutor_id) broken.push(`report ${reporte.id}`);
   }
+  for (const evento of data.eventos) {
+    const owner = cirurgia(evento.cirurgia_id);
+    // A supplier's event comes from the account of one of the surgery's surgeon's suppliers.
+    const fornecedores = data.fornecedores.filter(
+      (fornecedor) =>
+        fornecedor.usuario_id === evento.usuario_id && fornecedor.doutor_id === owner?.doutor_id,
+    );
+    const surgeon = evento.nivel_id === 1 && evento.usuario_id === owner?.doutor_id;
+    const supplier = evento.nivel_id === 2 && fornecedores.length > 0;
+    if (!owner || (evento.nivel_id <= 2 && !surgeon && !supplier)) broken.push(`event ${evento.id}`);
+    if (
+      evento.reportado &&
+      !data.reportes.some(
+        (reporte) =>
+          fornecedores.some(({ id }) => id === reporte.fornecedor_id) &&
+          reporte.cirurgia_id === evento.cirurgia_id,
+      )
+    )
+      broken.push(`event ${evento.id}: no report`);
+  }
   for (const notificacao of data.notificacoes)
     if (cirurgia(notificacao.cirurgia_id)?.doutor_id !== notificacao.doutor_id)
       broken.push(`notification ${notificacao.id}`);
@@ -35,6 +56,7 @@ function brokenLinks(data: SeedData): string[] {
     reportes: data.reportes.map(({ id }) => id),
     hospitais: data.hospitais.map(({ id }) => id),
     fornecedores: data.fornecedores.map(({ id }) => id),
+    eventos: data.eventos.map(({ id }) => id),
   }))
     for (const id of duplicates(ids)) broken.push(`${name}: id ${id} twice`);
   return broken;
@@ -43,6 +65,7 @@ function brokenLinks(data: SeedData): string[] {
 describe.each<[string, () => SeedData]>([
   ['the sample data', seedData],
   ['the large sample', largeSeedData],
+  ['the calendar sample', () => calendarSeedData(Date.parse('2026-12-26T15:00:00Z'))],
 ])('%s', (_, make) => {
   it('links every record to records of the same surgeon', () => {
     expect(brokenLinks(make())).toEqual([]);
@@ -56,6 +79,18 @@ describe.each<[string, () => SeedData]>([
     );
     expect(urls.length).toBeGreaterThan(0);
     expect(urls.filter((url) => !url.startsWith('https://'))).toEqual([]);
+  });
+
+  it('gives every surgery a timeline in the order its events happened', () => {
+    const data = make();
+    const problems = data.cirurgias.flatMap(({ id }) => {
+      const times = data.eventos
+        .filter((evento) => evento.cirurgia_id === id)
+        .map((evento) => evento.created_at);
+      if (times.length === 0) return [`surgery ${id}: no events`];
+      return times.join() === [...times].sort().join() ? [] : [`surgery ${id}: out of order`];
+    });
+    expect(problems).toEqual([]);
   });
 
   it('gives each caller its own copy', () => {

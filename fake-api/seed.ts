@@ -64,6 +64,8 @@ export interface Cirurgia {
   sexo?: string | null;
   /** The supplier's confirmation of the materials, once there is one. */
   material?: MaterialConfirmado | null;
+  /** The health plan, which only an emergency surgery records (the others came with its guide). */
+  plano_saude?: string | null;
   created_at: string;
 }
 
@@ -185,6 +187,27 @@ export interface Reporte {
   updated_at: string;
 }
 
+/** 1 surgeon, 2 supplier, 3 secretary, 4 employee, 5 administrator. */
+export type NivelId = 1 | 2 | 3 | 4 | 5;
+
+/** Who caused a logged event: the user's id, name and level. */
+export interface Autor {
+  usuario_id: number;
+  usuario: string;
+  nivel_id: NivelId;
+}
+
+/** One event of a surgery's timeline, as the service logged it. */
+export interface Evento extends Autor {
+  id: number;
+  cirurgia_id: number;
+  descricao: string;
+  /** The event is a supplier's report: its user's latest report on the surgery tells the problem. */
+  reportado: boolean;
+  /** YYYY-MM-DD HH:MM:SS */
+  created_at: string;
+}
+
 export interface Notificacao {
   id: number;
   doutor_id: number;
@@ -231,6 +254,8 @@ export interface SeedData {
   checklists: Checklist[];
   materiais: MaterialGrupo[];
   reportes: Reporte[];
+  /** Every surgery's timeline, in the order the events happened. */
+  eventos: Evento[];
   notificacoes: Notificacao[];
   enderecos: Endereco[];
   /** Filled by the device registrations; none at the start. */
@@ -247,6 +272,110 @@ const FILES = 'https://arquivos.orvento.dev/cirurgias';
 export function anexo(cirurgiaId: number, arquivo: string, tipoMime = 'application/pdf'): Anexo {
   return { nome: arquivo, url: `${FILES}/${cirurgiaId}/${arquivo}`, tipo_mime: tipoMime };
 }
+
+/**
+ * The users whose events the timelines show. A surgeon's user id is the surgeon's id; a supplier's is
+ * its account ("usuario_id" of the supplier), which the reports route takes with the surgery.
+ */
+export const AUTORES = {
+  ana: { usuario_id: ANA_ID, usuario: 'Ana Souza', nivel_id: 1 },
+  bruno: { usuario_id: BRUNO_ID, usuario: 'Bruno Carvalho', nivel_id: 1 },
+  ortomed: { usuario_id: 50, usuario: 'Ortomed', nivel_id: 2 },
+  biofix: { usuario_id: 51, usuario: 'Biofix', nivel_id: 2 },
+  rioImplantes: { usuario_id: 52, usuario: 'Rio Implantes', nivel_id: 2 },
+  /** Records the guides that the health plans authorise. */
+  funcionaria: { usuario_id: 70, usuario: 'Renata Campos', nivel_id: 4 },
+  /** The service itself: lapsed guides. */
+  administracao: { usuario_id: 90, usuario: 'Equipe Orvento', nivel_id: 5 },
+} as const satisfies Record<string, Autor>;
+
+/** The descriptions of the events a surgery goes through. */
+export const EVENTO = {
+  autorizada: 'Guia de autorização recebida',
+  especificacoes: 'Especificações técnicas enviadas',
+  fornecedorConfirmou: 'Materiais confirmados pelo fornecedor',
+  problema: 'Problema reportado pelo fornecedor',
+  hospital: 'Data e hora confirmadas com o hospital',
+  agendada: 'Cirurgia agendada',
+  realizada: 'Cirurgia realizada',
+  desmarcada: 'Cirurgia desmarcada',
+  vencida: 'Guia de autorização vencida',
+  emergencia: 'Cirurgia de emergência cadastrada',
+} as const;
+
+type EventoSemId = Omit<Evento, 'id'>;
+
+const evento = (
+  cirurgiaId: number,
+  createdAt: string,
+  descricao: string,
+  autor: Autor,
+  reportado = false,
+): EventoSemId => ({ cirurgia_id: cirurgiaId, descricao, reportado, created_at: createdAt, ...autor });
+
+const { ana, bruno, ortomed, biofix, rioImplantes, funcionaria, administracao } = AUTORES;
+
+// Each surgery's timeline as far as its state goes, dated like its records (groups, reports,
+// notifications). 104: Biofix first asked for the signed guide (answered, so not a report), then reported
+// the missing anchor, its latest report.
+const EVENTOS: EventoSemId[] = [
+  evento(101, '2030-05-02 09:15:00', EVENTO.autorizada, funcionaria),
+
+  evento(102, '2030-04-20 14:30:00', EVENTO.autorizada, funcionaria),
+  evento(102, '2030-05-03 10:00:00', EVENTO.especificacoes, ana),
+  evento(102, '2030-05-04 15:20:00', EVENTO.fornecedorConfirmou, ortomed),
+
+  evento(103, '2030-04-01 10:00:00', EVENTO.autorizada, funcionaria),
+  evento(103, '2030-04-10 09:00:00', EVENTO.especificacoes, ana),
+  evento(103, '2030-05-05 16:20:00', EVENTO.hospital, ana),
+  evento(103, '2030-05-06 07:40:00', EVENTO.fornecedorConfirmou, ortomed),
+  evento(103, '2030-05-06 08:00:00', EVENTO.agendada, ana),
+
+  evento(104, '2030-04-25 11:40:00', EVENTO.autorizada, funcionaria),
+  evento(104, '2030-05-02 11:00:00', EVENTO.especificacoes, ana),
+  evento(104, '2030-05-03 09:30:00', EVENTO.fornecedorConfirmou, ortomed),
+  evento(104, '2030-05-06 09:12:00', 'Fornecedor pediu a guia de materiais assinada', biofix),
+  evento(104, '2030-05-06 14:05:00', 'Guia de materiais assinada reenviada ao fornecedor', ana),
+  evento(104, '2030-05-09 18:45:10', EVENTO.problema, biofix, true),
+
+  evento(105, '2030-03-18 16:05:00', EVENTO.autorizada, funcionaria),
+  evento(105, '2030-03-25 10:00:00', EVENTO.especificacoes, ana),
+  evento(105, '2030-04-08 11:00:00', EVENTO.hospital, ana),
+  evento(105, '2030-04-15 10:00:00', EVENTO.fornecedorConfirmou, ortomed),
+  evento(105, '2030-04-15 10:20:00', EVENTO.agendada, ana),
+  evento(105, '2030-04-22 12:00:00', EVENTO.realizada, ana),
+
+  evento(106, '2030-04-08 08:30:00', EVENTO.autorizada, funcionaria),
+  evento(106, '2030-04-12 10:00:00', EVENTO.especificacoes, ana),
+  evento(106, '2030-04-20 09:00:00', EVENTO.desmarcada, ana),
+
+  evento(107, '2030-02-27 13:00:00', EVENTO.autorizada, funcionaria),
+  evento(107, '2030-05-01 00:00:00', EVENTO.vencida, administracao),
+
+  evento(108, '2030-05-09 22:10:00', EVENTO.emergencia, ana),
+  evento(108, '2030-05-10 06:45:00', EVENTO.fornecedorConfirmou, ortomed),
+
+  evento(109, '2030-05-07 10:20:00', EVENTO.autorizada, funcionaria),
+
+  evento(110, '2030-04-12 15:45:00', EVENTO.autorizada, funcionaria),
+  evento(110, '2030-04-20 10:00:00', EVENTO.especificacoes, ana),
+  evento(110, '2030-05-07 17:30:00', EVENTO.hospital, ana),
+  evento(110, '2030-05-08 11:02:33', EVENTO.fornecedorConfirmou, ortomed),
+  evento(110, '2030-05-08 11:30:00', EVENTO.agendada, ana),
+
+  evento(111, '2030-04-28 08:50:00', EVENTO.autorizada, funcionaria),
+  evento(111, '2030-05-01 09:00:00', EVENTO.especificacoes, ana),
+  evento(111, '2030-05-02 17:10:00', EVENTO.fornecedorConfirmou, ortomed),
+  evento(111, '2030-05-08 16:00:00', EVENTO.hospital, ana),
+
+  evento(201, '2030-05-04 09:00:00', EVENTO.autorizada, funcionaria),
+
+  evento(202, '2030-04-28 17:30:00', EVENTO.autorizada, funcionaria),
+  evento(202, '2030-05-01 10:00:00', EVENTO.especificacoes, bruno),
+  evento(202, '2030-05-01 15:00:00', EVENTO.fornecedorConfirmou, rioImplantes),
+  evento(202, '2030-05-02 09:00:00', EVENTO.hospital, bruno),
+  evento(202, '2030-05-02 09:10:00', EVENTO.agendada, bruno),
+];
 
 const SEED: SeedData = {
   doutores: [
@@ -1118,6 +1247,7 @@ const SEED: SeedData = {
       updated_at: '2030-05-09 18:45:10',
     },
   ],
+  eventos: EVENTOS.map((entry, index) => ({ id: index + 1, ...entry })),
   notificacoes: [
     {
       id: 1,

@@ -1,7 +1,18 @@
 // The long-list sample (FAKE_API_SEED=large): the normal seed, with the sample surgeon's principal list
 // (authorised, pending and reported surgeries) topped up to LARGE_PRINCIPAL_SIZE, plus a few more scheduled
-// ones. Everything is derived from the index, so every run and every reset gives the same records.
-import { anexo, seedData, SAMPLE_EMAIL, type Cirurgia, type SeedData, type StatusId } from './seed';
+// ones, each with its checklist, groups, reports and timeline. GET "autorizacoes" lists them all. Everything
+// is derived from the index, so every run and every reset gives the same records.
+import {
+  anexo,
+  AUTORES,
+  EVENTO,
+  seedData,
+  SAMPLE_EMAIL,
+  type Autor,
+  type Cirurgia,
+  type SeedData,
+  type StatusId,
+} from './seed';
 
 /** How many surgeries the sample surgeon's principal list holds in the large seed. */
 export const LARGE_PRINCIPAL_SIZE = 2000;
@@ -12,7 +23,7 @@ export const LARGE_FIRST_ID = 1001;
 
 const PRINCIPAL_STATES: ReadonlySet<StatusId> = new Set([1, 2, 9]);
 
-const FIRST_NAMES: readonly (readonly [string, 'F' | 'M'])[] = [
+export const FIRST_NAMES: readonly (readonly [string, 'F' | 'M'])[] = [
   ['maria', 'F'],
   ['josé', 'M'],
   ['ana', 'F'],
@@ -34,7 +45,7 @@ const FIRST_NAMES: readonly (readonly [string, 'F' | 'M'])[] = [
   ['camila', 'F'],
   ['rodrigo', 'M'],
 ];
-const SURNAMES = [
+export const SURNAMES = [
   'silva',
   'santos',
   'oliveira',
@@ -66,7 +77,7 @@ const SURNAMES = [
   'mendes',
   'freitas',
 ];
-const PROCEDURES = [
+export const PROCEDURES = [
   'Artroplastia total de joelho',
   'Artroplastia total de quadril',
   'Artrodese lombar',
@@ -80,7 +91,7 @@ const PROCEDURES = [
   'Osteossíntese de rádio distal',
   'Sutura meniscal artroscópica',
 ];
-const MATERIAIS = [
+export const MATERIAIS = [
   'Parafusos pediculares 6,5 x 45 mm (4 un.)',
   'Âncoras de sutura 5,0 mm (2 un.)',
   'Prótese total de joelho cimentada',
@@ -93,17 +104,59 @@ const ORTOMED = 1;
 const MEDSUL = 2;
 const BIOFIX = 3;
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-const day = (time: number) => new Date(time).toISOString().slice(0, 10);
-const stamp = (time: number) => new Date(time).toISOString().slice(0, 19).replace('T', ' ');
-const ascii = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '');
-const capital = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+export const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+export const day = (time: number) => new Date(time).toISOString().slice(0, 10);
+export const stamp = (time: number) => new Date(time).toISOString().slice(0, 19).replace('T', ' ');
+export const ascii = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '');
+export const capital = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
-const MINUTE = 60 * 1000;
-const DAY = 24 * 60 * MINUTE;
+export const MINUTE = 60 * 1000;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+
+/** Appends the events of a generated surgery to the timelines: [time, description, author, reported?]. */
+export function logEventos(
+  data: SeedData,
+  cirurgiaId: number,
+  eventos: readonly (readonly [number, string, Autor, boolean?])[],
+): void {
+  let nextId = (data.eventos.at(-1)?.id ?? 0) + 1;
+  for (const [time, descricao, autor, reportado = false] of eventos)
+    data.eventos.push({
+      id: nextId++,
+      cirurgia_id: cirurgiaId,
+      descricao,
+      reportado,
+      created_at: stamp(time),
+      ...autor,
+    });
+}
+
 /** The generated surgeries were authorised before the seed's own (the lists run newest first). */
 const CREATED_FROM = Date.UTC(2030, 3, 30, 20, 0, 0);
 const EXPIRY_FROM = Date.UTC(2030, 5, 1);
+
+const { funcionaria, ana, ortomed, biofix } = AUTORES;
+
+/**
+ * The events of a generated surgery, up to its state: the specifications a day after the guide, then
+ * Biofix's report (reported), Ortomed's confirmation when it confirmed (pending), or the whole road
+ * (scheduled). The times match the groups and reports generated below.
+ */
+function timelineOf(status: StatusId, created: number, confirmed: boolean) {
+  const eventos: [number, string, Autor, boolean?][] = [[created, EVENTO.autorizada, funcionaria]];
+  if (status === 1) return eventos;
+  eventos.push([created + DAY, EVENTO.especificacoes, ana]);
+  if (status === 9) eventos.push([created + 2 * DAY, EVENTO.problema, biofix, true]);
+  else if (status === 3)
+    eventos.push(
+      [created + DAY + 5 * HOUR, EVENTO.fornecedorConfirmou, ortomed],
+      [created + DAY + 6 * HOUR, EVENTO.hospital, ana],
+      [created + DAY + 7 * HOUR, EVENTO.agendada, ana],
+    );
+  else if (confirmed) eventos.push([created + DAY + 5 * HOUR, EVENTO.fornecedorConfirmou, ortomed]);
+  return eventos;
+}
 
 /** The state of the i-th generated principal surgery: half authorised, a third pending, the rest reported. */
 function stateOf(index: number): StatusId {
@@ -181,6 +234,7 @@ function buildLarge(): SeedData {
       confirmacao_cirurgia: scheduled,
       updated_at: stamp(created),
     });
+    logEventos(data, id, timelineOf(status, created, index % 3 !== 0));
     if (status === 1) continue;
 
     const grupo = (fornecedorId: number, confirmado: boolean | null, reportar: string | null = null) => {

@@ -1,4 +1,5 @@
 import { seedData, type SeedData } from './seed';
+import { calendarSeedData } from './seed_calendar';
 import { largeSeedData } from './seed_large';
 import { TokenStore } from './tokens';
 
@@ -41,18 +42,27 @@ export interface Fault {
   times: number;
 }
 
-/** "normal": the sample data; "large": the same with 2,000 surgeries on the sample surgeon's first tab. */
-export type SeedKind = 'normal' | 'large';
-export const SEED_KINDS: readonly SeedKind[] = ['normal', 'large'];
+/**
+ * "normal": the sample data; "large": the same with 2,000 surgeries on the sample surgeon's first tab
+ * (and so 2,011 authorisations); "calendar": the sample data with 2,000 more scheduled surgeries over
+ * the year around the current day.
+ */
+export type SeedKind = 'normal' | 'large' | 'calendar';
+export const SEED_KINDS: readonly SeedKind[] = ['normal', 'large', 'calendar'];
 
 export interface FakeApiOptions {
-  /** The clock for token lifetimes; tests may pass their own. */
+  /** The clock for token lifetimes and the calendar sample's day; tests may pass their own. */
   now?: () => number;
   /** The data every reset starts from (default "normal"). */
   seed?: SeedKind;
 }
 
-const seedOf = (kind: SeedKind): SeedData => (kind === 'large' ? largeSeedData() : seedData());
+/** The seed's data; the calendar sample lies around the day of `now`. */
+function seedOf(kind: SeedKind, now: number): SeedData {
+  if (kind === 'large') return largeSeedData();
+  if (kind === 'calendar') return calendarSeedData(now);
+  return seedData();
+}
 
 export class FakeApiState {
   readonly seed: SeedKind;
@@ -63,13 +73,15 @@ export class FakeApiState {
   readonly now: () => number;
   /** How far a test moved the stand-in's clock ahead of its base clock (the browser's clock moves too). */
   private clockOffsetMs = 0;
+  private readonly baseNow: () => number;
   private hung = new Set<() => void>();
   private nextSeq = 1;
 
   constructor(options: FakeApiOptions = {}) {
     this.seed = options.seed ?? 'normal';
-    this.data = seedOf(this.seed);
     const base = options.now ?? Date.now;
+    this.baseNow = base;
+    this.data = seedOf(this.seed, base());
     this.now = () => base() + this.clockOffsetMs;
     this.tokens = new TokenStore(this.now);
   }
@@ -81,7 +93,7 @@ export class FakeApiState {
 
   /** Back to the seed: fresh data, no tokens, no recorded requests, no faults; hanging calls let go. */
   reset(): void {
-    this.data = seedOf(this.seed);
+    this.data = seedOf(this.seed, this.baseNow());
     this.tokens.clear();
     this.requests.length = 0;
     this.faults.length = 0;

@@ -7,7 +7,9 @@ import { registerAutorizacoesRoutes } from './main/autorizacoes';
 import { registerChecklistRoutes } from './main/checklist';
 import { registerCirurgiasRoutes } from './main/cirurgias';
 import { registerDoutorRoutes } from './main/doutor';
+import { registerEmergenciaRoutes } from './main/emergencia';
 import { registerNotificacoesRoutes } from './main/notificacoes';
+import { registerTimelineRoutes } from './main/timeline';
 
 /**
  * The main API, mounted under "/api". Each area of the API has a file in services/main/ that
@@ -23,5 +25,7 @@ export function mainApi(state: FakeApiState): Hono<ApiEnv> {
   registerNotificacoesRoutes(api, state);
   registerChecklistRoutes(api, state);
   registerAgendamentoRoutes(api, state);
+  registerTimelineRoutes(api, state);
+  registerEmergenciaRoutes(api, state);
   return api;
 }

@@ -59,13 +59,21 @@ export function checklistOf(state: FakeApiState, cirurgia: Cirurgia): Checklist 
   return checklist;
 }
 
-const activeHospitais = (state: FakeApiState, doutorId: number) =>
+export const activeHospitais = (state: FakeApiState, doutorId: number) =>
   state.data.hospitais.filter((hospital) => hospital.doutor_id === doutorId && hospital.status_id === ACTIVE);
 
-const activeFornecedores = (state: FakeApiState, doutorId: number) =>
+export const activeFornecedores = (state: FakeApiState, doutorId: number) =>
   state.data.fornecedores.filter(
     (fornecedor) => fornecedor.doutor_id === doutorId && fornecedor.status_id === ACTIVE,
   );
+
+/** The active supplier of that trade name, or else of that legal name. */
+export function fornecedorNamed(fornecedores: Fornecedor[], nome: string): Fornecedor | undefined {
+  return (
+    fornecedores.find((candidate) => sameName(candidate.fantasia, nome)) ??
+    fornecedores.find((candidate) => sameName(candidate.razao_social, nome))
+  );
+}
 
 const byName = (a: { nome: string }, b: { nome: string }) => a.nome.localeCompare(b.nome, 'pt-BR');
 
@@ -134,9 +142,7 @@ function readEspecificacoes(
       if (!optionalText(descricao)) errors[`${key}.descricao`] = ['Deve ser um texto.'];
       if (!optionalText(fornecedor)) errors[`${key}.fornecedor`] = ['Deve ser um texto.'];
       const nome = typeof fornecedor === 'string' ? fornecedor.trim() : '';
-      const found =
-        fornecedores.find((candidate) => sameName(candidate.fantasia, nome)) ??
-        fornecedores.find((candidate) => sameName(candidate.razao_social, nome));
+      const found = fornecedorNamed(fornecedores, nome);
       if (nome !== '' && !found)
         errors[`${key}.fornecedor`] = ['Fornecedor não encontrado entre os fornecedores ativos.'];
       const texto = typeof descricao === 'string' && descricao.trim() !== '' ? descricao : null;

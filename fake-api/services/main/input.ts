@@ -35,6 +35,14 @@ export function fromDayMonthYear(text: unknown): string | null {
   return date.toISOString().slice(0, 10) === iso ? iso : null;
 }
 
+/** "YYYY-MM-DD" that is a real calendar day, as it is; null for anything else. */
+export function yearMonthDay(text: unknown): string | null {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.toISOString().slice(0, 10) === text ? text : null;
+}
+
 /** "H:MM" or "HH:MM" (00:00 to 23:59) as "HH:MM"; null for anything else. */
 export function hourOf(text: unknown): string | null {
   if (typeof text !== 'string') return null;

@@ -5,6 +5,7 @@ import type {
   Checklist,
   Cirurgia,
   Doutor,
+  Evento,
   Fornecedor,
   Hospital,
   MaterialGrupo,
@@ -76,6 +77,21 @@ export function reporteRecord(state: FakeApiState, reporte: Reporte) {
     created_at: reporte.created_at,
     updated_at: reporte.updated_at,
     fornecedor: fornecedorOf(state, reporte.fornecedor_id),
+  };
+}
+
+/** One event of GET "log": "paciente" is the surgery's patient, "usuario" and "nivel_id" who caused it. */
+export function eventoRecord(evento: Evento, cirurgia: Cirurgia) {
+  return {
+    id: evento.id,
+    reportado: evento.reportado,
+    cirurgias_id: evento.cirurgia_id,
+    usuario_id: evento.usuario_id,
+    created_at: evento.created_at,
+    paciente: cirurgia.nome,
+    descricao: evento.descricao,
+    usuario: evento.usuario,
+    nivel_id: evento.nivel_id,
   };
 }
 
