@@ -28,4 +28,6 @@ if [[ $build -eq 1 ]]; then
     npx vite build --mode e2e --outDir "$out_dir" --emptyOutDir --logLevel warn
 fi
 
-E2E_API_PORT="$api_port" E2E_APP_PORT="$app_port" E2E_OUT_DIR="$out_dir" npx playwright test "$@"
+# Artefacts (traces, screenshots) of each slot stay apart too.
+E2E_API_PORT="$api_port" E2E_APP_PORT="$app_port" E2E_OUT_DIR="$out_dir" \
+  npx playwright test --output "test-results/slot-$slot" "$@"
