@@ -53,9 +53,16 @@ test('a tap on "Autorizações" highlights it at once, then reloads the lists an
   await expect(tab(page, 'Principal')).not.toHaveClass(/Mui-selected/);
   expect(await answered(api, '/api/cirurgias')).toHaveLength(0);
 
-  const [search] = await api.waitForRequests({ path: '/api/autorizacoes', method: 'GET' });
-  expect(search.search).toBe('?filtro=');
-  expect(search.query).toEqual({ filtro: '' });
+  // The tab's screen opens with its search gate ("?filtro"); the refresh then searches the box's text.
+  await expect
+    .poll(async () =>
+      (await api.requests({ path: '/api/autorizacoes', method: 'GET' })).map((request) => request.search),
+    )
+    .toContain('?filtro=');
+  const search = (await api.requests({ path: '/api/autorizacoes', method: 'GET' })).find(
+    (request) => request.search === '?filtro=',
+  );
+  expect(search?.query).toEqual({ filtro: '' });
   expect(await api.requests({ path: '/api/cirurgias' })).toHaveLength(1);
 });
 

@@ -10,6 +10,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { freePort, reportLongList, standInSettings } from './bench_long_list.mjs';
+import { reportCalendar } from './bench_calendar.mjs';
 
 const KIB = 1024;
 const TARGETS = { firstRoute: 120 * KIB, wholeApp: 350 * KIB };
@@ -22,6 +23,8 @@ try {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   report(outDir);
   await reportLongList(outDir, apiPort);
+  await (await import('./bench_autorizacoes.mjs')).reportAutorizacoes(outDir, apiPort);
+  await reportCalendar(outDir, apiPort);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

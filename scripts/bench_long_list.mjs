@@ -14,7 +14,7 @@ import { preview } from 'vite';
 const { SAMPLE_EMAIL, SAMPLE_PASSWORD } = await tsImport('../fake-api/seed.ts', import.meta.url);
 const { LARGE_PRINCIPAL_SIZE } = await tsImport('../fake-api/seed_large.ts', import.meta.url);
 
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const TARGETS = { firstRowsMs: 300, longestTaskMs: 100 };
 const LIST = 'ul[aria-label="Novas Autorizações"]';
 
@@ -45,7 +45,7 @@ export function standInSettings(port) {
 }
 
 // As playwright.config.ts finds it: CHROMIUM_PATH, or `chromium` on PATH.
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     if (!dir) continue;
@@ -59,9 +59,10 @@ function chromiumPath() {
   throw new Error('no chromium (install Debian\'s "chromium" or set CHROMIUM_PATH)');
 }
 
-async function startStandIn(port) {
+/** The stand-in API on `port` with the seed `seed`, once it answers. */
+export async function startStandIn(port, seed = 'large') {
   const child = spawn(process.execPath, ['--import', 'tsx', 'fake-api/main.ts'], {
-    env: { ...process.env, FAKE_API_PORT: String(port), FAKE_API_LOG: '0', FAKE_API_SEED: 'large' },
+    env: { ...process.env, FAKE_API_PORT: String(port), FAKE_API_LOG: '0', FAKE_API_SEED: seed },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const health = `http://127.0.0.1:${port}/__control/health`;
@@ -69,8 +70,7 @@ async function startStandIn(port) {
     if (child.exitCode !== null) throw new Error(`the stand-in API stopped (exit ${child.exitCode})`);
     try {
       const answer = await (await fetch(health)).json();
-      if (answer.seed !== 'large')
-        throw new Error(`the stand-in runs the "${answer.seed}" seed, not "large"`);
+      if (answer.seed !== seed) throw new Error(`the stand-in runs the "${answer.seed}" seed, not "${seed}"`);
       return child;
     } catch (error) {
       if (error instanceof Error && error.message.startsWith('the stand-in runs')) throw error;
@@ -110,7 +110,7 @@ function answerBeforeFirstRow() {
 }
 
 // Scrolls the list to its end one screen a frame, as a long fling would, and says when it got there.
-function scrollToEnd(selector) {
+export function scrollToEnd(selector) {
   const scroller = document.querySelector(selector).parentElement;
   const started = performance.now();
   return new Promise((resolve) => {
@@ -124,29 +124,42 @@ function scrollToEnd(selector) {
   });
 }
 
-async function measure(appUrl) {
-  const browser = await chromium.launch({
+/** Debian's Chromium, for a page on the browser tests' phone. */
+export function launchPhoneBrowser() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(watchPage);
-    await page.goto(appUrl);
-    // The splash's two seconds, the carousel, the sign-in page.
-    await page.getByRole('button', { name: 'Pular' }).first().click({ timeout: 15_000 });
-    await page.getByRole('textbox', { name: 'Email' }).fill(SAMPLE_EMAIL);
-    await page.getByLabel('Senha', { exact: true }).fill(SAMPLE_PASSWORD);
+}
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+/**
+ * A phone page of `browser` with `initScript` run before the app, on the sign-in page of `appUrl` with
+ * the sample surgeon's e-mail and password typed in, and the CPU slowed; the caller taps "Entrar".
+ */
+export async function openSignInSlowed(browser, appUrl, initScript) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(initScript);
+  await page.goto(appUrl);
+  // The splash's two seconds, the carousel, the sign-in page.
+  await page.getByRole('button', { name: 'Pular' }).first().click({ timeout: 15_000 });
+  await page.getByRole('textbox', { name: 'Email' }).fill(SAMPLE_EMAIL);
+  await page.getByLabel('Senha', { exact: true }).fill(SAMPLE_PASSWORD);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+async function measure(appUrl) {
+  const browser = await launchPhoneBrowser();
+  try {
+    const page = await openSignInSlowed(browser, appUrl, watchPage);
     await page.getByRole('button', { name: 'Entrar' }).click();
     await page.locator(`${LIST} li`).first().waitFor({ timeout: 60_000 });
     const { firstRowAt, answeredAt } = await page.evaluate(answerBeforeFirstRow);
@@ -179,8 +192,20 @@ async function measure(appUrl) {
   }
 }
 
-const ms = (value) => `${Math.round(value)} ms`;
-const verdict = (value, target) => (value <= target ? `ok, ≤ ${ms(target)}` : `OVER ${ms(target)}`);
+export const ms = (value) => `${Math.round(value)} ms`;
+export const verdict = (value, target) => (value <= target ? `ok, ≤ ${ms(target)}` : `OVER ${ms(target)}`);
+
+/** The build in `outDir` served on a free port of its own, and its address. */
+export async function serveBuild(outDir) {
+  const appPort = await freePort();
+  const server = await preview({
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+  });
+  return { server, url: `http://127.0.0.1:${appPort}/` };
+}
 
 /** Serves the build in `outDir` (made with `standInSettings(apiPort)`) and reports the long list. */
 export async function reportLongList(outDir, apiPort) {
@@ -191,14 +216,9 @@ export async function reportLongList(outDir, apiPort) {
   let server;
   try {
     standIn = await startStandIn(apiPort);
-    const appPort = await freePort();
-    server = await preview({
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-    });
-    const result = await measure(`http://127.0.0.1:${appPort}/`);
+    let url;
+    ({ server, url } = await serveBuild(outDir));
+    const result = await measure(url);
     const first =
       result.firstRowsMs === null
         ? 'not measured (no answer seen)'

@@ -66,5 +66,8 @@ export class AppModule extends Module {
     Route.module('/notificacoes', () =>
       import('./app/routers/notificacao.module').then((m) => m.NotificacaoModule),
     ),
+    Route.module('/autorizacao', () =>
+      import('./app/routers/home_submodules/autorizacao.module').then((m) => m.AutorizacaoModule),
+    ),
   ];
 }

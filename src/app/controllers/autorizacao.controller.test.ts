@@ -70,13 +70,14 @@ describe('AutorizacaoController searches', () => {
     expect(controller.cirurgiasFiltradas?.value).toBeNull();
   });
 
-  it('refreshFiltradas asks for everything again and completes before the answer', async () => {
+  it("refreshFiltradas asks again for the box's text and completes before the answer", async () => {
     const { controller, repository } = setup();
     controller.searchController.text = 'ana';
     const before = controller.cirurgiasFiltradas;
     await controller.refreshFiltradas();
 
-    expect(repository.getCirurgiaFilter).toHaveBeenLastCalledWith('');
+    // The list must match the box after a refresh.
+    expect(repository.getCirurgiaFilter).toHaveBeenLastCalledWith('ana');
     expect(controller.cirurgiasFiltradas).not.toBe(before);
     expect(controller.cirurgiasFiltradas?.state).toBe('pending');
     // The box keeps its text.

@@ -47,9 +47,12 @@ export class AutorizacaoController {
     this.cirurgiasFiltradas = PendingResult.from(this._repository.getCirurgiaFilter(filtro));
   }
 
-  /** The pull-to-refresh: completes once the request has started, not when it answers. */
+  /**
+   * Asks again for the box's text, so the list still matches it (the pull-to-refresh, the home's
+   * refresh). Completes once the request has started, not when it answers.
+   */
   refreshFiltradas(): Promise<void> {
-    this.getCirurgiasFiltradas('');
+    this.getCirurgiasFiltradas(this.searchController.text);
     return Promise.resolve();
   }
 

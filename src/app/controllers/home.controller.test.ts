@@ -23,7 +23,8 @@ type Call =
   | 'fetchCirurgias'
   | 'getToken'
   | 'refreshToken'
-  | 'getCirurgiaFilter("")';
+  | 'getCirurgiaFilter("")'
+  | 'getCirurgiaFilter("ana")';
 
 const emptyLists = () => Cirurgias.fromJson({});
 
@@ -36,6 +37,7 @@ const DEFAULT_ANSWERS: Record<Call, () => Promise<unknown>> = {
   getToken: () => Promise.resolve(),
   refreshToken: () => Promise.resolve(),
   'getCirurgiaFilter("")': () => Promise.resolve([]),
+  'getCirurgiaFilter("ana")': () => Promise.resolve([]),
 };
 
 const unauthorized = () =>
@@ -219,6 +221,14 @@ describe('HomeController.refresh', () => {
     await home.refresh();
     await settle();
     expect(api.log).toEqual(loads);
+  });
+
+  it("on the authorisations asks for the search box's text, so the list still matches it", async () => {
+    const { api, home } = await openHome(2);
+    home.autorizacaoController.searchController.text = 'ana';
+    await home.refresh();
+    await settle();
+    expect(api.log).toEqual(['fetchCirurgias', 'getCirurgiaFilter("ana")']);
   });
 
   it('on page 0 waits for the first load of the lists and for the second', async () => {

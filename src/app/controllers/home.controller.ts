@@ -180,7 +180,8 @@ export class HomeController {
       this.requestCirurgiasAgendadas();
     }
     if (this.currentPage === HomePages.calendario) this.requestCirurgiasAgendadas();
-    if (this.currentPage === HomePages.autorizacoes) this.autorizacaoController.getCirurgiasFiltradas('');
+    // The list follows the search box's text, not the whole list.
+    if (this.currentPage === HomePages.autorizacoes) void this.autorizacaoController.refreshFiltradas();
   }
 
   private _startRecoveryRefresh(): void {

@@ -12,6 +12,8 @@ import { CustomDioService } from '../services/custom_dio.service';
 import { LocalStorageService } from '../services/localstorage.service';
 import { createHomePage, type HomePageSlot } from '../view/pages/home.page';
 import { PrincipalModule } from './home_submodules/principal.module';
+import { emergenciaBinds } from './emergencia.binds';
+import { calendarControllerBind, calendarStoreBind } from './calendar.binds';
 
 /**
  * The page view's pages, by tab: principal, calendar, authorisations, profile ("Mais") and the supplier
@@ -21,8 +23,14 @@ export const homePages: readonly HomePageSlot[] = [
   // The first page shows with the home, so its module comes with the home's code: its outlet starts
   // before the home's first answers arrive. The checklist's own views still load on demand.
   { name: '/home/principal', load: () => Promise.resolve(PrincipalModule) },
-  { name: '/home/calendar' },
-  { name: '/home/autorizacao' },
+  {
+    name: '/home/calendar',
+    load: () => import('./home_submodules/calendar.module').then((m) => m.CalendarModule),
+  },
+  {
+    name: '/home/autorizacao',
+    load: () => import('./home_submodules/autorizacao.module').then((m) => m.AutorizacaoModule),
+  },
   { name: '/home/perfil' },
   { name: '/home/provider' },
 ];
@@ -69,6 +77,9 @@ export class HomeModule extends Module {
       // The same two types again: the entries above answer first, so these never serve.
       ...autorizacaoBinds(),
       Bind.lazySingleton(TokenRefreshRepository, (i) => new TokenRefreshRepository(i.get(SessionRenewal))),
+      ...emergenciaBinds(),
+      calendarStoreBind(),
+      calendarControllerBind(),
     ];
   }
 

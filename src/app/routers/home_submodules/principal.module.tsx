@@ -1,17 +1,17 @@
-import { AppMessenger } from '../../../platform/forms/app_messenger';
 import { HttpClient } from '../../../platform/http/http_client';
 import { Bind, Module, Route } from '../../../platform/router/module';
 import { StackNavigator } from '../../../platform/router/navigator';
 import type { Binding, RouteDeclaration } from '../../../platform/router/router.types';
-import { AutorizacaoRepository } from '../../api/autorizacao.repository';
-import { CheckListModalRepository } from '../../api/checklist-modal.repository';
 import { ChecklistRepository } from '../../api/checklist.repository';
-import { AutorizacaoController } from '../../controllers/autorizacao.controller';
 import { ChecklistController } from '../../controllers/checklist.controller';
 import { HomeController } from '../../controllers/home.controller';
-import { ModalCheckListController } from '../../controllers/modal-checklist.controller';
 import { LocalStorageService } from '../../services/localstorage.service';
 import { createPrincipalScreen } from '../../view/screens/principal.screen';
+import {
+  autorizacaoPlainBinds,
+  checkListModalRepositoryBind,
+  modalCheckListControllerBind,
+} from './shared_binds';
 
 /**
  * The home's first page. Its checklist stores serve the other pages too (the authorisations tab opens
@@ -20,17 +20,7 @@ import { createPrincipalScreen } from '../../view/screens/principal.screen';
 export class PrincipalModule extends Module {
   get binds(): readonly Binding[] {
     return [
-      Bind.lazySingleton(
-        ModalCheckListController,
-        (i) =>
-          new ModalCheckListController(
-            i.get(CheckListModalRepository),
-            i.get(AutorizacaoController),
-            () => i.get(HomeController),
-            i.get(StackNavigator),
-            i.get(AppMessenger),
-          ),
-      ),
+      modalCheckListControllerBind(),
       Bind.lazySingleton(
         ChecklistController,
         (i) =>
@@ -40,22 +30,12 @@ export class PrincipalModule extends Module {
             i.get(StackNavigator),
           ),
       ),
-      Bind.lazySingleton(
-        AutorizacaoController,
-        (i) => new AutorizacaoController(i.get(AutorizacaoRepository)),
-      ),
-      Bind.lazySingleton(
-        AutorizacaoRepository,
-        (i) => new AutorizacaoRepository(i.get(HttpClient), i.get(LocalStorageService)),
-      ),
+      ...autorizacaoPlainBinds(),
       Bind.lazySingleton(
         ChecklistRepository,
         (i) => new ChecklistRepository(i.get(HttpClient), i.get(LocalStorageService)),
       ),
-      Bind.lazySingleton(
-        CheckListModalRepository,
-        (i) => new CheckListModalRepository(i.get(HttpClient), i.get(LocalStorageService)),
-      ),
+      checkListModalRepositoryBind(),
     ];
   }
 

@@ -9,6 +9,7 @@ import { HomeController } from '../../controllers/home.controller';
 import { accentColor, UI } from '../../utils/ui';
 import { PullToRefresh } from '../components/pull_to_refresh';
 import { CustomText } from '../widget/custom.text';
+import { CirurgiaAlert } from '../widget/home/cirurgia.alert';
 import { GraficoWidget } from '../widget/grafico/grafico.widget';
 import { HeaderWidget } from '../widget/header_principal_screen/header.widget';
 import { CirurgiasListViewWidget } from '../widget/home.cirurgiaslist';
@@ -59,7 +60,7 @@ export const PrincipalScreen = observer(function PrincipalScreen({ homeControlle
           <PrincipalAppBarWidget />
         </Toolbar>
       </AppBar>
-      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, position: 'relative' }}>
         <HeaderWidget homeController={homeController} />
         <GraficoWidget homeController={homeController} />
         <Box sx={{ pl: '22px', pb: '10px', flexShrink: 0 }}>
@@ -68,6 +69,8 @@ export const PrincipalScreen = observer(function PrincipalScreen({ homeControlle
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <ListaDeCirurgias homeController={homeController} />
         </Box>
+        {/* Over the column, from its top edge: the pill places itself at the foot of the header. */}
+        <CirurgiaAlert />
       </Box>
     </Box>
   );

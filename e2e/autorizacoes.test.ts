@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
+import { expect, test, type FakeApiControls } from './fixtures';
+import { openLogin, route, signIn } from './way_in';
+
+// The seed's authorisation with a reported problem on its timeline (fake-api/seed.ts).
+const REPORTADA = { id: 104, nome: 'Ana Beatriz Gonçalves' };
+const OUTRA = 'Carlos Eduardo do Nascimento';
+
+const home = (page: Page) => route(page, '/home');
+const tab = (page: Page) => home(page).locator('[data-home-page="2"]');
+const dialog = (page: Page) => page.getByRole('dialog').last();
+const searchBox = (page: Page) =>
+  tab(page).getByRole('searchbox', { name: 'Buscar por Nome do Paciente ou Cirurgia' });
+const cards = (page: Page) =>
+  tab(page).getByRole('list', { name: 'Autorizações' }).locator('[role="button"][aria-label]');
+const card = (page: Page, nome: string) => tab(page).getByRole('button', { name: nome, exact: true });
+
+async function openTab(page: Page, api: FakeApiControls) {
+  await openLogin(page);
+  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+  await expect(home(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Autorizações' }).tap();
+  await expect(card(page, REPORTADA.nome)).toBeVisible();
+  await api.clearRequests();
+}
+
+test('the list matches the search box, whatever order the answers come in, and after a refresh', async ({
+  page,
+  api,
+}) => {
+  await openTab(page, api);
+  await page.screenshot({ path: 'test-results/autorizacoes-tab.png' });
+  // The first search ("A") answers last.
+  await api.fault({ path: '/api/autorizacoes', delayMs: 1500 });
+  await searchBox(page).pressSequentially('Ana', { delay: 60 });
+  const searches = await api.waitForRequests({ path: '/api/autorizacoes' }, 3);
+  expect(searches.map((request) => request.query.filtro)).toEqual(['A', 'An', 'Ana']);
+  await expect(cards(page)).toHaveCount(1);
+  await page.waitForTimeout(1800);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card(page, REPORTADA.nome)).toBeVisible();
+  await expect(card(page, OUTRA)).toHaveCount(0);
+
+  // The home's refresh (a tap on the tab) asks for the box's text again.
+  await api.clearRequests();
+  await page.getByRole('button', { name: 'Autorizações' }).tap();
+  const [refresh] = await api.waitForRequests({ path: '/api/autorizacoes' }, 1);
+  expect(refresh.search).toBe('?filtro=Ana');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(searchBox(page)).toHaveValue('Ana');
+});
+
+test('a card opens its checklist with the form first', async ({ page, api }) => {
+  await openTab(page, api);
+  await page.screenshot({
+    path: 'test-results/autorizacoes-card.png',
+    clip: (await card(page, REPORTADA.nome).boundingBox())!,
+  });
+  await card(page, REPORTADA.nome).tap();
+  await expect(dialog(page).getByText(REPORTADA.nome).first()).toBeVisible();
+  await api.waitForRequests({ path: `/api/checklist/${REPORTADA.id}` }, 1);
+});
+
+test('a timeline shows its events and opens the reported problem', async ({ page, api }) => {
+  await openTab(page, api);
+  await card(page, REPORTADA.nome).getByRole('button', { name: 'Linha do tempo' }).tap();
+  const timeline = dialog(page);
+  await expect(timeline.getByText('Linha do Tempo da Autorização')).toBeVisible();
+  await expect(timeline.getByText('Fornecedor pediu a guia de materiais assinada')).toBeVisible();
+  const [log] = await api.waitForRequests({ path: '/api/log' }, 1);
+  expect(log.search).toBe(`?id=${REPORTADA.id}`);
+  expect(log.headers.authorization).toMatch(/^Bearer /);
+  await expect(timeline.getByRole('listitem').first()).toHaveAttribute('data-side', 'left');
+  await expect(timeline.getByRole('listitem').nth(1)).toHaveAttribute('data-side', 'right');
+  await page.screenshot({ path: 'test-results/autorizacoes-timeline.png' });
+
+  await timeline
+    .getByRole('button', { name: /^Problema reportado em / })
+    .last()
+    .tap();
+  const report = dialog(page);
+  await expect(report.getByText('Problema Reportado')).toBeVisible();
+  const [asked] = await api.waitForRequests({ path: `/api/reports/${REPORTADA.id}/*` }, 1);
+  expect(asked.path).toMatch(new RegExp(`^/api/reports/${REPORTADA.id}/\\d+$`));
+  await expect(report.locator('p')).not.toBeEmpty();
+  await page.screenshot({ path: 'test-results/autorizacoes-report.png' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
+test('a timeline that fails to load says so and closes', async ({ page, api }) => {
+  await openTab(page, api);
+  await api.fault({ path: '/api/log', status: 500 });
+  await card(page, REPORTADA.nome).getByRole('button', { name: 'Linha do tempo' }).tap();
+  await expect(dialog(page).getByRole('alert')).toHaveText(/Não foi possível carregar a linha do tempo\./);
+  await page.screenshot({ path: 'test-results/autorizacoes-timeline-failed.png' });
+  await dialog(page).getByRole('button', { name: 'Fechar' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

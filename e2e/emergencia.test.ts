@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
+import { expect, test, type FakeApiControls } from './fixtures';
+import { openLogin, route, signIn } from './way_in';
+
+const home = (page: Page) => route(page, '/home');
+const principal = (page: Page) => home(page).locator('[data-home-page="0"]');
+const form = (page: Page) => page.getByRole('dialog', { name: 'Cirurgia de Emergência' });
+const salvar = (page: Page) => form(page).getByRole('button', { name: 'Salvar' });
+const PACIENTE = 'Rafael Antunes Prado';
+
+async function openHome(page: Page) {
+  await openLogin(page);
+  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+  await expect(principal(page).getByText('Suas próximas cirurgias')).toBeVisible();
+  // The suggestions come from the names the principal screen loads when it opens.
+  await expect(principal(page).getByRole('button', { name: 'Nova Cirurgia de Emergência' })).toBeVisible();
+}
+
+async function openFormFromHome(page: Page, api: FakeApiControls) {
+  await api.clearRequests();
+  await principal(page).getByRole('button', { name: 'Nova Cirurgia de Emergência' }).tap();
+  await expect(form(page)).toBeVisible();
+}
+
+async function openForm(page: Page, api: FakeApiControls) {
+  await openHome(page);
+  await openFormFromHome(page, api);
+}
+
+/** Every field through the form; the date is the picker's first offer, today. */
+async function fillForm(page: Page) {
+  const dialog = form(page);
+  await dialog.getByRole('textbox', { name: 'Nome do Paciente*' }).fill(PACIENTE);
+  await dialog.getByRole('textbox', { name: 'Plano de Saúde*' }).fill('Unimed');
+  await dialog.getByRole('textbox', { name: 'Cirurgia*', exact: true }).fill('Apendicectomia');
+  await dialog.getByRole('textbox', { name: 'Grupo de Materiais 1' }).fill('Grampeador linear');
+  await dialog.getByRole('combobox', { name: 'Fornecedor de Materiais 1' }).fill('orto');
+  await page.getByRole('option', { name: 'Ortomed' }).tap();
+  await dialog.getByRole('button', { name: 'Grupo de Materiais' }).tap();
+  await dialog.getByRole('combobox', { name: 'Selecione o Hospital' }).fill('santa');
+  await page.getByRole('option', { name: 'Hospital Santa Clara' }).tap();
+  await dialog.getByRole('textbox', { name: 'Data da Cirurgia*' }).tap();
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await dialog.getByRole('textbox', { name: 'Hora da Cirurgia*' }).pressSequentially('0745');
+}
+
+/** Today as the browser sees it, as YYYY-MM-DD. */
+const today = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+
+test('an emergency surgery recorded from the pill is sent as typed and shows at once', async ({
+  page,
+  api,
+}) => {
+  await openHome(page);
+  await page.screenshot({ path: test.info().outputPath('emergencia-pill.png') });
+  await openFormFromHome(page, api);
+  await page.screenshot({ path: test.info().outputPath('emergencia-dialog-top.png') });
+  await fillForm(page);
+  await page.screenshot({ path: test.info().outputPath('emergencia-dialog.png') });
+  await salvar(page).tap();
+
+  await expect(page.getByText('Cirurgia cadastrada com sucesso')).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+  const [sent] = await api.waitForRequests({ path: '/api/emergencia', method: 'POST' });
+  expect(sent.headers.authorization).toMatch(/^Bearer fkapi_/);
+  expect(JSON.stringify(sent.body)).toBe(
+    JSON.stringify({
+      nome: PACIENTE,
+      cirurgia: 'Apendicectomia',
+      plano_saude: 'Unimed',
+      materiais_fornecedor: [
+        { confirmado: false, descricao: 'Grampeador linear', fornecedor: 'Ortomed' },
+        { confirmado: false, descricao: '', fornecedor: '' },
+      ],
+      hospital: 'Hospital Santa Clara',
+      confirmacao_data: await today(page),
+      confirmacao_hora: '07:45',
+    }),
+  );
+  await page.getByRole('button', { name: 'OK' }).tap();
+  // The save waited for the home's refresh: the strip already holds it, today.
+  await expect(principal(page).getByText(PACIENTE)).toBeVisible();
+  await expect(principal(page).getByText('Hoje às 07:45h')).toBeVisible();
+  expect(await api.requests({ path: '/api/emergencia' })).toHaveLength(1);
+});
+
+for (const failure of [
+  { name: 'refused', fault: { status: 500 } },
+  { name: 'without an answer', fault: { hang: true } },
+] as const) {
+  test(`a save ${failure.name} keeps the form with its data and says so`, async ({ page, api }) => {
+    await openForm(page, api);
+    await fillForm(page);
+    await page.clock.install();
+    await api.fault({ path: '/api/emergencia', method: 'POST', ...failure.fault });
+    await salvar(page).tap();
+    if ('hang' in failure.fault) await page.clock.runFor(31_000);
+
+    await expect(page.getByText('Algo deu errado.')).toBeVisible();
+    await expect(page.getByText('Verifique os dados e tente novamente')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await expect(form(page)).toBeVisible();
+    await expect(form(page).getByRole('textbox', { name: 'Nome do Paciente*' })).toHaveValue(PACIENTE);
+    await expect(form(page).getByRole('combobox', { name: 'Selecione o Hospital' })).toHaveValue(
+      'Hospital Santa Clara',
+    );
+    await expect(form(page).getByRole('textbox', { name: 'Hora da Cirurgia*' })).toHaveValue('07:45');
+    await expect(salvar(page).getByRole('progressbar')).toHaveCount(0);
+  });
+}
+
+test('the dialog stays open while its save runs, and then closes', async ({ page, api }) => {
+  await openForm(page, api);
+  await fillForm(page);
+  await api.fault({ path: '/api/emergencia', method: 'POST', delayMs: 2500 });
+  await salvar(page).tap();
+  await expect(salvar(page).getByRole('progressbar')).toBeVisible();
+
+  await salvar(page).tap();
+  await form(page).getByRole('button', { name: 'Voltar' }).tap();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await form(page).getByRole('textbox', { name: 'Data da Cirurgia*' }).tap();
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByRole('grid')).toHaveCount(0);
+
+  await expect(page.getByText('Cirurgia cadastrada com sucesso')).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+  expect(await api.requests({ path: '/api/emergencia' })).toHaveLength(1);
+  // Only the emergency dialog closed: the home is still there under the message.
+  await expect(home(page)).toBeVisible();
+});
+
+test('required fields left empty show their messages and send nothing', async ({ page, api }) => {
+  await openForm(page, api);
+  await salvar(page).tap();
+  await expect(page.getByText('Preencha os campos obrigatórios')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).tap();
+  const dialog = form(page);
+  await expect(dialog.getByText('Por favor, digite seu nome e sobrenome.')).toBeVisible();
+  await expect(dialog.getByText('Por favor, digite um nome válido.')).toHaveCount(2);
+  await expect(dialog.getByText('Por favor, digite algo no campo.')).toBeVisible();
+  await expect(dialog.getByText('Hora inválida')).toBeVisible();
+
+  await dialog.getByRole('textbox', { name: 'Nome do Paciente*' }).fill(PACIENTE);
+  await dialog.getByRole('textbox', { name: 'Plano de Saúde*' }).fill('Unimed');
+  await salvar(page).tap();
+  await expect(page.getByText('Verifique os erros abaixo')).toBeVisible();
+  await expect(page.getByText('- Selecione um hospital')).toBeVisible();
+  await expect(page.getByText('- Data da cirurgia deve ser preenchida')).toBeVisible();
+  await expect(page.getByText('- Hora da cirurgia deve ser preenchida')).toBeVisible();
+  expect(await api.requests({ path: '/api/emergencia' })).toHaveLength(0);
+});

@@ -1,0 +1,74 @@
+// The events the service logged for one surgery, and the problem a supplier reported with one of them.
+import { parseApiDateTime } from './api_date';
+import { JsonTypeError, readBool, readInt, readText, type JsonObject } from './json_reader';
+
+const ROLES: ReadonlyMap<number, string> = new Map([
+  [1, 'Doutor(a) '],
+  [2, 'Fornecedor(a) '],
+  [3, 'Secretario(a) '],
+  [4, 'Funcionário(a) '],
+  [5, 'Administrador(a) '],
+]);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** One event of GET "log?id=". */
+export class TimeLineModel {
+  constructor(
+    readonly reportado: boolean | null,
+    readonly cirurgiasId: number | null,
+    readonly usuarioId: number | null,
+    readonly createdAt: Date,
+    /** A "created_at" with "Z" or an offset is shown in UTC; one without, as sent. */
+    readonly createdAtUtc: boolean,
+    readonly descricao: string | null,
+    readonly usuario: string | null,
+    readonly nivelId: number | null,
+  ) {}
+
+  /** Fails without a valid "created_at". */
+  static fromJson(json: JsonObject): TimeLineModel {
+    readInt(json, 'id'); // checked, not kept
+    const reportado = readBool(json, 'reportado');
+    const cirurgiasId = readInt(json, 'cirurgias_id');
+    const usuarioId = readInt(json, 'usuario_id');
+    const text = readText(json, 'created_at');
+    const createdAt = text === null ? null : parseApiDateTime(text);
+    if (text === null || createdAt === null) {
+      throw new JsonTypeError('created_at', 'a date and time', json.created_at ?? null);
+    }
+    readText(json, 'paciente'); // checked, not kept
+    return new TimeLineModel(
+      reportado,
+      cirurgiasId,
+      usuarioId,
+      createdAt,
+      /(Z|[+-]\d{2}:?\d{2})$/.test(text.trim()),
+      readText(json, 'descricao'),
+      readText(json, 'usuario'),
+      readInt(json, 'nivel_id'),
+    );
+  }
+
+  /** "DD/MM/YYYY - HH:MM:SS". */
+  fromApiToDateFormatter(): string {
+    const d = this.createdAt;
+    const [year, month, day, hour, minute, second] = this.createdAtUtc
+      ? [
+          d.getUTCFullYear(),
+          d.getUTCMonth() + 1,
+          d.getUTCDate(),
+          d.getUTCHours(),
+          d.getUTCMinutes(),
+          d.getUTCSeconds(),
+        ]
+      : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+    return `${two(day)}/${two(month)}/${String(year).padStart(4, '0')} - ${two(hour)}:${two(minute)}:${two(second)}`;
+  }
+
+  /** Who caused the event: the role and the name; an unknown level shows nothing at all. */
+  nivel(): string {
+    const prefix = this.nivelId === null ? undefined : ROLES.get(this.nivelId);
+    return prefix === undefined ? '' : `${prefix}${this.usuario ?? ''}`;
+  }
+}

@@ -1,0 +1,32 @@
+import { AppMessenger } from '../../platform/forms/app_messenger';
+import { Bind } from '../../platform/router/module';
+import { StackNavigator } from '../../platform/router/navigator';
+import type { Binding } from '../../platform/router/router.types';
+import { CirurgiaEmergenciaRepository } from '../api/cirurgia_emergencia.repository';
+import { CirurgiaEmergencyController } from '../controllers/cirurgia.emergency.controller';
+import { HomeController } from '../controllers/home.controller';
+import { CustomDioService } from '../services/custom_dio.service';
+
+/**
+ * The emergency surgery's store and repository, in this order. The store is the emergency dialog's
+ * own: the dialog takes it when it opens and releases it when it closes.
+ */
+export function emergenciaBinds(): Binding[] {
+  return [
+    Bind.lazySingleton(
+      CirurgiaEmergencyController,
+      (i) =>
+        new CirurgiaEmergencyController(
+          i.get(CirurgiaEmergenciaRepository),
+          () => i.get(HomeController),
+          i.get(StackNavigator),
+          i.get(AppMessenger),
+        ),
+    ),
+    // The root module's client serves this lookup: it carries the main API's address and the token hook.
+    Bind.lazySingleton(
+      CirurgiaEmergenciaRepository,
+      (i) => new CirurgiaEmergenciaRepository(i.get(CustomDioService)),
+    ),
+  ];
+}

@@ -1,0 +1,145 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { NavigatorApi } from '../../../../platform/router/navigator.types';
+import { UI } from '../../../utils/ui';
+import { renderWithFakeNavigator } from '../../templates/testing/fake_navigator';
+import { unknownStatusColors } from '../notificacao/card-notificacao.widget';
+import { AutorizacaoCard, openCardChecklist } from './autorizacao.card';
+import { checklistDialogColor } from './autorizacao.colors';
+import { autorizacao, timelineStore } from './testing/autorizacoes';
+
+// Stand-ins for the checklist's own views: they show what the card hands them.
+vi.mock('../autorizacao-modal/checklistDialogAutorizacao', () => ({
+  showChecklistDialogAutorizacao: (
+    navigator: NavigatorApi,
+    { id, colors, pages }: { id: number; colors: readonly string[]; pages: readonly ReactNode[] },
+  ) =>
+    navigator.showDialog(
+      <section aria-label="checklist" data-id={id} data-colors={colors.join(' ')}>
+        {pages.map((page, index) => (
+          <article key={index}>{page}</article>
+        ))}
+      </section>,
+    ),
+}));
+vi.mock('../checklist/autoriazada.form', () => ({
+  ChecklistAutorizadaForm: ({ id }: { id: number }) => <p>Especificações {id}</p>,
+}));
+vi.mock('../autorizacao-modal/agendamento-final', () => ({
+  AgendamentoFinal: ({ id }: { id: number }) => <p>Agendamento {id}</p>,
+}));
+
+function renderCard(json: Record<string, unknown> = {}) {
+  const store = timelineStore();
+  const cirurgia = autorizacao(json);
+  const opened: { navigator?: NavigatorApi } = {};
+  const onOpen = vi.fn(() => openCardChecklist(opened.navigator!, cirurgia));
+  opened.navigator = renderWithFakeNavigator(
+    <AutorizacaoCard
+      cirurgia={cirurgia}
+      timeLineController={store.controller}
+      width={360}
+      height={110}
+      onOpen={onOpen}
+    />,
+  );
+  return { ...store, onOpen, card: screen.getByRole('button', { name: cirurgia.nome }) };
+}
+
+const halves = (card: HTMLElement) =>
+  ['left', 'right'].map(
+    (half) => (card.querySelector(`[data-half="${half}"]`) as HTMLElement).style.backgroundColor,
+  );
+
+describe('checklistDialogColor', () => {
+  it.each<[number | null, readonly [string, string]]>([
+    [1, [UI.autorizadaColorCard, UI.autorizadaColorCard]],
+    [2, [UI.pendenteColorCard, UI.pendenteColorCard]],
+    [3, [UI.agendadaColorCard, UI.agendadaColorCard]],
+    [4, [UI.realizadaColorCard, UI.realizadaColorCard]],
+    [5, [UI.backgraundColorGRafico, UI.backgraundColorGRafico]],
+    [9, ['#FFDBDB', '#FFF3CF']],
+    [10, [UI.desmarcadaColorGrafico, UI.desmarcadaColorGrafico]],
+    [6, unknownStatusColors],
+    [99, unknownStatusColors],
+    [-1, unknownStatusColors],
+    [null, unknownStatusColors],
+  ])('status id %s gives %j', (id, pair) => {
+    expect(checklistDialogColor(id)).toEqual(pair);
+  });
+});
+
+describe('AutorizacaoCard', () => {
+  it('shows the name, contacts, surgery, date and surgeon', () => {
+    const { card } = renderCard();
+    for (const text of [
+      'Ana Souza',
+      '(11) 3333-4444',
+      '(11) 99999-8888',
+      'ana@example.com',
+      'Artroscopia',
+      '05/03/2021',
+      'Dr. Paulo',
+    ]) {
+      expect(within(card).getByText(text)).toBeInTheDocument();
+    }
+    for (const label of ['Telefone', 'Cirurgia', 'WhatsApp', 'Data da Cirurgia', 'Email', 'Cirurgião']) {
+      expect(within(card).getByText(label)).toBeInTheDocument();
+    }
+  });
+
+  it('shows "-" for a missing date, phone and surgeon', () => {
+    const { card } = renderCard({ confirmacao_data: null, telefone: null, doutor: null });
+    expect(within(card).getAllByText('-')).toHaveLength(3);
+  });
+
+  it.each<[unknown, boolean]>([
+    [2, true],
+    [1, false],
+    [null, false],
+  ])('with tipo_cirurgia_id %s shows the emergency icon: %s', (tipo, shown) => {
+    const { card } = renderCard({ tipo_cirurgia_id: tipo });
+    expect(within(card).queryByAltText('Cirurgia de emergência') !== null).toBe(shown);
+  });
+
+  it.each<[unknown, [string, string]]>([
+    [{ id: 4, descricao: 'Concluída' }, ['rgb(84, 193, 251)', 'rgb(84, 193, 251)']],
+    [{ id: 9, descricao: 'Reportado' }, ['rgb(235, 87, 87)', 'rgb(242, 201, 76)']],
+    [null, ['rgb(235, 87, 87)', 'rgb(242, 201, 76)']],
+  ])('draws status %j as the dot %j', (status, colors) => {
+    expect(halves(renderCard({ status }).card)).toEqual(colors);
+  });
+
+  it.each<[number, string]>([
+    [9, '#FFDBDB #FFF3CF'],
+    [3, '#E0FFED #E0FFED'],
+    [6, `${unknownStatusColors[0]} ${unknownStatusColors[1]}`],
+  ])(
+    'a tap on a card of status id %i opens the form and the final scheduling in %s',
+    async (statusId, colors) => {
+      const user = userEvent.setup();
+      const { card } = renderCard({ status_id: statusId });
+      await user.click(card);
+      const dialog = await screen.findByRole('region', { name: 'checklist' });
+      expect(dialog).toHaveAttribute('data-id', '57');
+      expect(dialog).toHaveAttribute('data-colors', colors);
+      expect(
+        within(dialog)
+          .getAllByRole('article')
+          .map((page) => page.textContent),
+      ).toEqual(['Especificações 57', 'Agendamento 57']);
+    },
+  );
+
+  it('a tap on the timeline icon asks for that timeline and opens it, not the checklist', async () => {
+    const user = userEvent.setup();
+    const { card, onOpen, timeLineRepository } = renderCard();
+    await user.click(within(card).getByRole('button', { name: 'Linha do tempo' }));
+    expect(timeLineRepository.fetchTimeLine).toHaveBeenCalledExactlyOnceWith(57);
+    expect(await screen.findByText('Linha do Tempo da Autorização')).toBeInTheDocument();
+    expect(onOpen).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'checklist' })).toBeNull());
+  });
+});

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
+import type { TimeLineController } from '../../../controllers/timeline.controller';
+import { assetUrl } from '../../../utils/assets';
+import { UI } from '../../../utils/ui';
+import { CustomText } from '../custom.text';
+import { LoadFailure } from './timeline_failure';
+
+const red = '#EB5757';
+
+/** The box's place: 12.5 % of the screen's width free left and right, 29 % of its height above and below. */
+function reportDialogOptions(): DialogOptions {
+  return {
+    label: 'Problema Reportado',
+    surfaceStyle: {
+      backgroundColor: '#FFFFFF',
+      borderRadius: 20,
+      padding: 20,
+      boxSizing: 'border-box',
+      margin: '29vh 12.5vw',
+      width: '75vw',
+      height: '42vh',
+      maxWidth: 'none',
+      maxHeight: 'none',
+      color: '#272848',
+      fontFamily: '"Lato", sans-serif',
+    },
+  };
+}
+
+/** Asks for the problem reported on an event and opens it over the timeline. */
+export function openReportDialog(
+  navigator: NavigatorApi,
+  controller: TimeLineController,
+  cirurgiaId: unknown,
+  usuarioId: unknown,
+): void {
+  // The request starts with the tap, never while the dialog is drawn.
+  controller.requestReport(cirurgiaId, usuarioId);
+  void navigator.showDialog(
+    <ReportInfo controller={controller} cirurgiaId={cirurgiaId} usuarioId={usuarioId} />,
+    reportDialogOptions(),
+  );
+}
+
+export interface CardBaseProps {
+  data: string;
+  text: string;
+  titulo: string;
+}
+
+/** The reported problem: title, the supplier's text (scrolling) and the date with its alert. */
+export function CardBase({ data, text, titulo }: CardBaseProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <h2 style={{ margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 700 }}>{titulo}</h2>
+      <div style={{ height: 12, flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <p
+          style={{
+            margin: 0,
+            fontSize: 16,
+            fontWeight: 400,
+            wordSpacing: 1.1,
+            lineHeight: 1.25,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {text}
+        </p>
+      </div>
+      <div style={{ height: 12, flexShrink: 0 }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <CustomText text={data} fontSize={12} fontWeight={900} color={red} />
+        <img src={assetUrl('assets/icons/alert.svg')} alt="" width={14} height={14} />
+      </div>
+    </div>
+  );
+}
+
+export interface ReportInfoProps {
+  controller: TimeLineController;
+  /** Kept for the request, which the opening made. */
+  cirurgiaId: unknown;
+  usuarioId: unknown;
+}
+
+/** The report dialog's content: a spinner until the report is in. */
+export const ReportInfo = observer(function ReportInfo({ controller }: ReportInfoProps) {
+  const report = controller.report;
+  if (report?.state === 'rejected')
+    return <LoadFailure text="Não foi possível carregar o problema reportado." />;
+  const value = report?.value;
+  if (value === undefined) return <UI.Loading />;
+  return <CardBase data={value.createdAt} text={value.reportarProblema ?? ''} titulo="Problema Reportado" />;
+});
