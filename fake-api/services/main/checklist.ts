@@ -33,27 +33,36 @@ import {
 const ACTIVE = 1;
 
 /** The surgery's checklist; a surgery recorded without one gets an empty one. */
+/** A surgery's checklist before anything was recorded on it. */
+export function emptyChecklist(
+  cirurgiaId: number,
+  updatedAt: string,
+  confirmacaoCirurgia: boolean | null = null,
+): Checklist {
+  return {
+    cirurgia_id: cirurgiaId,
+    nascimento: null,
+    nome_contato: null,
+    telefone_contato: null,
+    parentesco_contato: null,
+    pre_operatorio: null,
+    alergia: null,
+    materiais_hospitalares: null,
+    data_inicial: null,
+    data_final: null,
+    datas: [],
+    guia_internamento: null,
+    guia_materiais: null,
+    resultados_exames: null,
+    confirmacao_cirurgia: confirmacaoCirurgia,
+    updated_at: updatedAt,
+  };
+}
+
 export function checklistOf(state: FakeApiState, cirurgia: Cirurgia): Checklist {
   let checklist = state.data.checklists.find((candidate) => candidate.cirurgia_id === cirurgia.id);
   if (!checklist) {
-    checklist = {
-      cirurgia_id: cirurgia.id,
-      nascimento: null,
-      nome_contato: null,
-      telefone_contato: null,
-      parentesco_contato: null,
-      pre_operatorio: null,
-      alergia: null,
-      materiais_hospitalares: null,
-      data_inicial: null,
-      data_final: null,
-      datas: [],
-      guia_internamento: null,
-      guia_materiais: null,
-      resultados_exames: null,
-      confirmacao_cirurgia: null,
-      updated_at: cirurgia.created_at,
-    };
+    checklist = emptyChecklist(cirurgia.id, cirurgia.created_at);
     state.data.checklists.push(checklist);
   }
   return checklist;

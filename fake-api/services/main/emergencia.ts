@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { currentDoutor, requireToken, type ApiEnv } from '../../middleware';
 import { EVENTO, type Cirurgia, type Fornecedor, type Hospital } from '../../seed';
 import type { FakeApiState } from '../../state';
-import { activeFornecedores, activeHospitais, fornecedorNamed } from './checklist';
+import { activeFornecedores, activeHospitais, emptyChecklist, fornecedorNamed } from './checklist';
 import { ownCirurgias } from './cirurgias';
 import {
   hourOf,
@@ -179,25 +179,8 @@ export function registerEmergenciaRoutes(api: Hono<ApiEnv>, state: FakeApiState)
       created_at: now,
     };
     state.data.cirurgias.push(cirurgia);
-    state.data.checklists.push({
-      cirurgia_id: id,
-      nascimento: null,
-      nome_contato: null,
-      telefone_contato: null,
-      parentesco_contato: null,
-      pre_operatorio: null,
-      alergia: null,
-      materiais_hospitalares: null,
-      data_inicial: null,
-      data_final: null,
-      datas: [],
-      guia_internamento: null,
-      guia_materiais: null,
-      resultados_exames: null,
-      // The surgeon records it with the patient at hand.
-      confirmacao_cirurgia: true,
-      updated_at: now,
-    });
+    // The surgeon records the patient's confirmation with the patient at hand.
+    state.data.checklists.push(emptyChecklist(id, now, true));
     let nextGrupo = Math.max(0, ...state.data.materiais.map((grupo) => grupo.id)) + 1;
     for (const grupo of read.grupos)
       state.data.materiais.push({
