@@ -158,7 +158,8 @@ describe('faults', () => {
     const auth = { headers: { authorization: `Bearer ${token}` } };
     await control('fault', 'POST', { path: '/api/doutor', method: 'GET', status: 500, times: 2 });
 
-    expect((await call('/api/doutor', { method: 'POST' })).status).toBe(404);
+    // Another method is not faulted (no PUT route: 404).
+    expect((await call('/api/doutor', { method: 'PUT' })).status).toBe(404);
     expect((await call('/api/doutor', auth)).status).toBe(500);
     expect((await call('/api/doutor', auth)).status).toBe(500);
     expect((await call('/api/doutor', auth)).status).toBe(200);

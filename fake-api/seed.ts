@@ -1313,6 +1313,18 @@ const SEED: SeedData = {
       ddd: '11',
       siafi: '7107',
     },
+    {
+      cep: '20040-002',
+      logradouro: 'Avenida Rio Branco',
+      complemento: 'de 1 a 55 - lado ímpar',
+      bairro: 'Centro',
+      localidade: 'Rio de Janeiro',
+      uf: 'RJ',
+      ibge: '3304557',
+      gia: '',
+      ddd: '21',
+      siafi: '6001',
+    },
   ],
   dispositivos: [],
 };

@@ -3,6 +3,7 @@ import type { Binding, RouteDeclaration } from './platform/router/router.types';
 import { HttpClient } from './platform/http/http_client';
 import { LocalStorageService } from './app/services/localstorage.service';
 import { CustomDioService } from './app/services/custom_dio.service';
+import { FormValidation } from './app/controllers/form-validation/form-validation';
 import { settings } from './app/utils/settings';
 import { DeviceStats } from './app/utils/deviceInfo';
 import { DeviceRepository } from './app/api/device.repository';
@@ -23,6 +24,8 @@ export class AppModule extends Module {
       return client;
     }),
     Bind.lazySingleton(LocalStorageService, () => new LocalStorageService()),
+    // The sign-up form's store lives as long as the app: a second visit keeps what was typed.
+    Bind.lazySingleton(FormValidation, () => new FormValidation()),
     Bind.lazySingleton(
       CustomDioService,
       (i) => new CustomDioService({ baseUrl: settings().mainApiUrl, storage: i.get(LocalStorageService) }),

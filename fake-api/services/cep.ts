@@ -10,8 +10,9 @@ export function cepApi(state: FakeApiState): Hono {
   const api = new Hono();
   api.get('/', (c) => c.json({ service: 'cep', status: 'ok' }));
   api.get('/ws/:cep/json', (c) => {
-    const digits = c.req.param('cep').replace('-', '');
-    if (!/^\d{8}$/.test(digits)) return c.text('Bad Request', 400);
+    const cep = c.req.param('cep');
+    if (!/^\d{5}-?\d{3}$/.test(cep)) return c.text('Bad Request', 400);
+    const digits = cep.replace('-', '');
     const found = state.data.enderecos.find((endereco) => endereco.cep.replace('-', '') === digits);
     return c.json(found ?? { erro: true });
   });

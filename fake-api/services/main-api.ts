@@ -4,11 +4,13 @@ import type { FakeApiState } from '../state';
 import { registerAgendamentoRoutes } from './main/agendamento';
 import { registerAuthRoutes } from './main/auth';
 import { registerAutorizacoesRoutes } from './main/autorizacoes';
+import { registerCadastroRoutes } from './main/cadastro';
 import { registerChecklistRoutes } from './main/checklist';
 import { registerCirurgiasRoutes } from './main/cirurgias';
 import { registerDoutorRoutes } from './main/doutor';
 import { registerEmergenciaRoutes } from './main/emergencia';
 import { registerNotificacoesRoutes } from './main/notificacoes';
+import { registerRecuperacaoRoutes } from './main/recuperacao';
 import { registerTimelineRoutes } from './main/timeline';
 
 /**
@@ -19,7 +21,9 @@ export function mainApi(state: FakeApiState): Hono<ApiEnv> {
   const api = new Hono<ApiEnv>();
   api.get('/', (c) => c.json({ service: 'main', status: 'ok' }));
   registerAuthRoutes(api, state);
+  registerRecuperacaoRoutes(api, state);
   registerDoutorRoutes(api, state);
+  registerCadastroRoutes(api, state);
   registerCirurgiasRoutes(api, state);
   registerAutorizacoesRoutes(api, state);
   registerNotificacoesRoutes(api, state);

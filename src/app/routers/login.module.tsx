@@ -4,19 +4,41 @@ import { Bind, Module, Route } from '../../platform/router/module';
 import { StackNavigator } from '../../platform/router/navigator';
 import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
 import { LoginRepository } from '../api/api.repository';
+import { CadastroRepository } from '../api/cadastro.repository';
+import { ApiCrmRepository, CrmRepository } from '../api/crm.repository';
 import { DeviceRepository } from '../api/device.repository';
+import { RecuperarSenhaRepository } from '../api/recuperar.repository';
 import { SessionRenewal } from '../api/session_renewal';
+import { CadastroController } from '../controllers/cadastro.controller';
 import { CarrosselController } from '../controllers/carrossel.controller';
 import { LoginController } from '../controllers/login.controller';
+import { RecuperarController } from '../controllers/recuperar.controller';
 import { CustomDioService } from '../services/custom_dio.service';
 import { LocalStorageService } from '../services/localstorage.service';
+import { createCadastroPage } from '../view/pages/login_module/cadastro.page';
 import { LoginPage } from '../view/pages/login_module/login.page';
+import { RecuperarSenhaPage } from '../view/pages/login_module/recuperar.page';
 import { createSplashPage } from '../view/pages/login_module/splash.page';
 import { CarrosselScreen } from '../view/screens/carrossel.screen';
 
 /** The way in: splash, onboarding, sign-in, sign-up and password recovery. */
 export class LoginModule extends Module {
   readonly binds: readonly Binding[] = [
+    Bind.lazySingleton(
+      CadastroController,
+      (i) =>
+        new CadastroController(
+          i.get(CadastroRepository),
+          i.get(LoginRepository),
+          () => i.get(ApiCrmRepository),
+          i.get(LocalStorageService),
+          i.get(StackNavigator),
+          i.get(AppMessenger),
+        ),
+    ),
+    Bind.lazySingleton(CadastroRepository, (i) => new CadastroRepository(i.get(CustomDioService))),
+    Bind.lazySingleton(CrmRepository, (i) => new CrmRepository(() => i.get(ApiCrmRepository))),
+    Bind.lazySingleton(ApiCrmRepository, (i) => new ApiCrmRepository(i.get(LocalStorageService))),
     Bind.lazySingleton(
       LoginController,
       (i) =>
@@ -38,6 +60,15 @@ export class LoginModule extends Module {
           () => i.get(SessionRenewal),
         ),
     ),
+    Bind.lazySingleton(
+      RecuperarController,
+      (i) =>
+        new RecuperarController(i.get(RecuperarSenhaRepository), i.get(StackNavigator), i.get(AppMessenger)),
+    ),
+    Bind.lazySingleton(
+      RecuperarSenhaRepository,
+      (i) => new RecuperarSenhaRepository(i.get(CustomDioService)),
+    ),
     Bind.lazySingleton(CarrosselController, () => new CarrosselController()),
   ];
 
@@ -54,5 +85,12 @@ export class LoginModule extends Module {
       });
       return <LoginPage controller={controller} />;
     }),
+    Route.page('/create-account', createCadastroPage),
+    // Bound to its store: every visit starts with an empty field.
+    Route.page(
+      '/forgot-account',
+      ({ injector }) => <RecuperarSenhaPage controller={injector.get(RecuperarController)} />,
+      { store: RecuperarController },
+    ),
   ];
 }

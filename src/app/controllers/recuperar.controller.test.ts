@@ -1,0 +1,155 @@
+import { flowResult, getDebugName } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { AppMessenger } from '../../platform/forms/app_messenger';
+import { FormFieldState } from '../../platform/forms/form_key';
+import type { NavigatorApi } from '../../platform/router/navigator.types';
+import { TEXT_FORM_END } from '../../platform/state/store';
+import type { RecuperarBody, RecuperarSenhaRepository } from '../api/recuperar.repository';
+import { InputValidators } from '../utils/validators';
+import { RecuperarController, recoveryConfirmed } from './recuperar.controller';
+
+const SENT = 'Por favor, verifique seu email, uma nova senha foi enviada.';
+const NOT_FOUND = 'Email não encontrado, verifique seus dados.';
+
+function setup() {
+  const repository = { sendNewPasswordTo: vi.fn<(body: RecuperarBody) => Promise<string>>() };
+  const navigator = { pop: vi.fn() };
+  const messenger = new AppMessenger();
+  const controller = new RecuperarController(
+    repository as unknown as RecuperarSenhaRepository,
+    navigator as unknown as NavigatorApi,
+    messenger,
+  );
+  // The page's field, as the form frame registers it.
+  const field = new FormFieldState(() => controller.emailController.text, InputValidators.emailIsValid);
+  controller.formKey.register(field);
+  const press = (email: string) => {
+    controller.emailController.text = email;
+    return flowResult(controller.handleButtonPressed());
+  };
+  return { controller, repository, navigator, messenger, field, press };
+}
+
+describe('RecuperarController.handleButtonPressed', () => {
+  it.each<{ name: string; typed: string; answer: () => Promise<string>; confirmed: boolean }>([
+    {
+      name: 'the same e-mail',
+      typed: 'ana@orvento.dev',
+      answer: () => Promise.resolve('ana@orvento.dev'),
+      confirmed: true,
+    },
+    {
+      name: 'the typed e-mail in lower case',
+      typed: 'Ana.Souza@Orvento.DEV',
+      answer: () => Promise.resolve('ana.souza@orvento.dev'),
+      confirmed: true,
+    },
+    {
+      name: 'another e-mail',
+      typed: 'ana@orvento.dev',
+      answer: () => Promise.resolve('bia@orvento.dev'),
+      confirmed: false,
+    },
+    { name: 'no e-mail', typed: 'ana@orvento.dev', answer: () => Promise.resolve(''), confirmed: false },
+    {
+      name: 'a reason phrase',
+      typed: 'ana@orvento.dev',
+      answer: () => Promise.resolve('Not Found'),
+      confirmed: false,
+    },
+    {
+      name: 'a failure that is not an HTTP error',
+      typed: 'ana@orvento.dev',
+      answer: () => Promise.reject(new Error('boom')),
+      confirmed: false,
+    },
+  ])('$name: confirmed $confirmed', async ({ typed, answer, confirmed }) => {
+    const { controller, repository, navigator, messenger, press } = setup();
+    repository.sendNewPasswordTo.mockImplementation(answer);
+
+    await press(typed);
+
+    // Sent exactly as typed, letter case included.
+    expect(repository.sendNewPasswordTo).toHaveBeenCalledExactlyOnceWith({ email: typed });
+    expect(navigator.pop).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+    expect(messenger.current?.message).toBe(confirmed ? SENT : NOT_FOUND);
+    expect(messenger.current?.durationMs).toBe(5000);
+    expect(controller.loading).toBe(false);
+  });
+
+  it.each(['', 'ana.souza', 'ana@'])('"%s" is not sent; the field shows its message', async (typed) => {
+    const { controller, repository, messenger, field, press } = setup();
+
+    await press(typed);
+
+    expect(repository.sendNewPasswordTo).not.toHaveBeenCalled();
+    expect(field.validationError).toBe(InputValidators.emailIsValid(typed));
+    expect(field.validationError).toBeTruthy();
+    expect(messenger.current).toBeNull();
+    expect(controller.loading).toBe(false);
+  });
+
+  it('shows the spinner while the request runs, and a second press sends nothing', async () => {
+    const { controller, repository, press } = setup();
+    let answer!: (email: string) => void;
+    repository.sendNewPasswordTo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+
+    const first = press('ana@orvento.dev');
+    expect(controller.loading).toBe(true);
+    await flowResult(controller.handleButtonPressed());
+    expect(repository.sendNewPasswordTo).toHaveBeenCalledTimes(1);
+
+    answer('ana@orvento.dev');
+    await first;
+    expect(controller.loading).toBe(false);
+  });
+
+  it('an answer after the page closed neither closes the sign-in page nor shows anything', async () => {
+    const { controller, repository, navigator, messenger, press } = setup();
+    let answer!: (email: string) => void;
+    repository.sendNewPasswordTo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+
+    const pressing = press('ana@orvento.dev');
+    controller.dispose();
+    answer('ana@orvento.dev');
+    await pressing;
+
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(messenger.current).toBeNull();
+  });
+
+  it('closes the page before it shows the confirmation', async () => {
+    const { repository, navigator, messenger, press } = setup();
+    const order: string[] = [];
+    navigator.pop.mockImplementation(() => order.push('pop'));
+    vi.spyOn(messenger, 'show').mockImplementation((message) => void order.push(message));
+    repository.sendNewPasswordTo.mockResolvedValue('ana@orvento.dev');
+
+    await press('ana@orvento.dev');
+
+    expect(order).toEqual(['pop', SENT]);
+  });
+});
+
+describe('recoveryConfirmed', () => {
+  it.each<[string, string, boolean]>([
+    ['ana@orvento.dev', 'ana@orvento.dev', true],
+    ['ANA@ORVENTO.DEV', 'ana@orvento.dev', true],
+    ['ana@orvento.dev', 'Ana@Orvento.dev', true],
+    ['ana@orvento.dev', ' ana@orvento.dev', false],
+    ['ana@orvento.dev', 'ana@orvento.dev.br', false],
+    ['ana@orvento.dev', '', false],
+  ])('typed "%s", answered "%s": %s', (typed, answer, expected) => {
+    expect(recoveryConfirmed(typed, answer)).toBe(expected);
+  });
+});
+
+describe('RecuperarController as a store', () => {
+  it('starts empty and not loading, with its names and text form', () => {
+    const { controller } = setup();
+
+    expect(controller.emailController.text).toBe('');
+    expect(controller.toString()).toBe(`loading: false${TEXT_FORM_END}`);
+    expect(getDebugName(controller, 'loading')).toBe('_RecuperarControllerBase.loading');
+  });
+});
