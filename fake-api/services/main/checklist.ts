@@ -86,10 +86,65 @@ export function fornecedorNamed(fornecedores: Fornecedor[], nome: string): Forne
 
 const byName = (a: { nome: string }, b: { nome: string }) => a.nome.localeCompare(b.nome, 'pt-BR');
 
-interface GrupoEnviado {
+export interface GrupoEnviado {
   fornecedor: Fornecedor | null;
   descricao: string | null;
   confirmado: boolean | null;
+}
+
+const GRUPO_KEYS = new Set(['confirmado', 'descricao', 'fornecedor']);
+
+/**
+ * The material groups of a body, "materiais_fornecedor": up to three objects {"confirmado",
+ * "descricao", "fornecedor"}, each supplier named as an active one of the surgeon. `strict` (the
+ * emergency surgery) wants all three keys, of their kinds, and no other; otherwise each may be absent or
+ * null. A group with neither materials nor supplier holds nothing and is dropped. Faults go to `errors`.
+ */
+export function readGrupos(
+  state: FakeApiState,
+  doutorId: number,
+  value: unknown,
+  errors: Record<string, string[]>,
+  { strict }: { strict: boolean },
+): GrupoEnviado[] {
+  const grupos: GrupoEnviado[] = [];
+  if (!Array.isArray(value) || value.length > 3) {
+    errors.materiais_fornecedor = ['Os materiais devem ser uma lista de até três grupos.'];
+    return grupos;
+  }
+  const fornecedores = activeFornecedores(state, doutorId);
+  const kindOk = (entry: unknown, kind: 'string' | 'boolean') =>
+    typeof entry === kind || (!strict && (entry === null || entry === undefined));
+  value.forEach((entry: unknown, index) => {
+    const key = `materiais_fornecedor.${index}`;
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+      errors[key] = ['Cada grupo deve ser um objeto.'];
+      return;
+    }
+    const grupo = entry as Record<string, unknown>;
+    if (strict)
+      for (const name of Object.keys(grupo))
+        if (!GRUPO_KEYS.has(name)) errors[`${key}.${name}`] = ['Campo desconhecido.'];
+    const { confirmado, descricao, fornecedor } = grupo;
+    if (!kindOk(confirmado, 'boolean')) errors[`${key}.confirmado`] = ['Deve ser verdadeiro ou falso.'];
+    if (!kindOk(descricao, 'string')) errors[`${key}.descricao`] = ['Deve ser um texto.'];
+    if (!kindOk(fornecedor, 'string')) {
+      errors[`${key}.fornecedor`] = ['Deve ser um texto.'];
+      return;
+    }
+    const nome = typeof fornecedor === 'string' ? fornecedor.trim() : '';
+    const found = nome === '' ? undefined : fornecedorNamed(fornecedores, nome);
+    if (nome !== '' && !found)
+      errors[`${key}.fornecedor`] = ['Fornecedor não encontrado entre os fornecedores ativos.'];
+    const texto = typeof descricao === 'string' && descricao.trim() !== '' ? descricao : null;
+    if (texto !== null || found)
+      grupos.push({
+        fornecedor: found ?? null,
+        descricao: texto,
+        confirmado: typeof confirmado === 'boolean' ? confirmado : null,
+      });
+  });
+  return grupos;
 }
 
 interface Especificacoes {
@@ -134,35 +189,7 @@ function readEspecificacoes(
   const expiry = fromDayMonthYear(vencimento);
   if (!expiry) errors.vencimento = ['O vencimento deve ser uma data DD/MM/AAAA.'];
 
-  const grupos: GrupoEnviado[] = [];
-  if (!Array.isArray(materiais_fornecedor) || materiais_fornecedor.length > 3) {
-    errors.materiais_fornecedor = ['Os materiais devem ser uma lista de até três grupos.'];
-  } else {
-    const fornecedores = activeFornecedores(state, doutorId);
-    materiais_fornecedor.forEach((entry: unknown, index) => {
-      const key = `materiais_fornecedor.${index}`;
-      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-        errors[key] = ['Cada grupo deve ser um objeto.'];
-        return;
-      }
-      const { confirmado, descricao, fornecedor } = entry as Record<string, unknown>;
-      if (confirmado !== undefined && confirmado !== null && typeof confirmado !== 'boolean')
-        errors[`${key}.confirmado`] = ['Deve ser verdadeiro ou falso.'];
-      if (!optionalText(descricao)) errors[`${key}.descricao`] = ['Deve ser um texto.'];
-      if (!optionalText(fornecedor)) errors[`${key}.fornecedor`] = ['Deve ser um texto.'];
-      const nome = typeof fornecedor === 'string' ? fornecedor.trim() : '';
-      const found = fornecedorNamed(fornecedores, nome);
-      if (nome !== '' && !found)
-        errors[`${key}.fornecedor`] = ['Fornecedor não encontrado entre os fornecedores ativos.'];
-      const texto = typeof descricao === 'string' && descricao.trim() !== '' ? descricao : null;
-      if (texto !== null || found)
-        grupos.push({
-          fornecedor: found ?? null,
-          descricao: texto,
-          confirmado: typeof confirmado === 'boolean' ? confirmado : null,
-        });
-    });
-  }
+  const grupos = readGrupos(state, doutorId, materiais_fornecedor, errors, { strict: false });
 
   if (Object.keys(errors).length > 0 || !hospitalFound || !expiry) return { errors };
   return {

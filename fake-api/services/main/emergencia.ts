@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { currentDoutor, requireToken, type ApiEnv } from '../../middleware';
-import { EVENTO, type Cirurgia, type Fornecedor, type Hospital } from '../../seed';
+import { EVENTO, type Cirurgia, type Hospital } from '../../seed';
 import type { FakeApiState } from '../../state';
-import { activeFornecedores, activeHospitais, emptyChecklist, fornecedorNamed } from './checklist';
+import { activeHospitais, emptyChecklist, readGrupos, type GrupoEnviado } from './checklist';
 import { ownCirurgias } from './cirurgias';
 import {
   hourOf,
@@ -25,15 +25,8 @@ const KEYS = new Set([
   'confirmacao_data',
   'confirmacao_hora',
 ]);
-const GRUPO_KEYS = new Set(['confirmado', 'descricao', 'fornecedor']);
 const SCHEDULED = 3;
 const EMERGENCY = 2;
-
-interface GrupoEnviado {
-  fornecedor: Fornecedor | null;
-  descricao: string | null;
-  confirmado: boolean;
-}
 
 interface Emergencia {
   nome: string;
@@ -91,34 +84,7 @@ function readEmergencia(
   const hora = hourOf(confirmacao_hora);
   if (!hora) errors.confirmacao_hora = ['A hora deve ser HH:MM.'];
 
-  const grupos: GrupoEnviado[] = [];
-  if (!Array.isArray(materiais_fornecedor) || materiais_fornecedor.length > 3) {
-    errors.materiais_fornecedor = ['Os materiais devem ser uma lista de até três grupos.'];
-  } else {
-    const fornecedores = activeFornecedores(state, doutorId);
-    materiais_fornecedor.forEach((entry: unknown, index) => {
-      const key = `materiais_fornecedor.${index}`;
-      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-        errors[key] = ['Cada grupo deve ser um objeto.'];
-        return;
-      }
-      const grupo = entry as Record<string, unknown>;
-      unknownKeys(grupo, GRUPO_KEYS, `${key}.`, errors);
-      const { confirmado, descricao, fornecedor } = grupo;
-      if (typeof confirmado !== 'boolean') errors[`${key}.confirmado`] = ['Deve ser verdadeiro ou falso.'];
-      if (typeof descricao !== 'string') errors[`${key}.descricao`] = ['Deve ser um texto.'];
-      if (typeof fornecedor !== 'string') {
-        errors[`${key}.fornecedor`] = ['Deve ser um texto.'];
-        return;
-      }
-      const found = fornecedor.trim() === '' ? undefined : fornecedorNamed(fornecedores, fornecedor.trim());
-      if (fornecedor.trim() !== '' && !found)
-        errors[`${key}.fornecedor`] = ['Fornecedor não encontrado entre os fornecedores ativos.'];
-      const texto = filled(descricao) ? descricao : null;
-      if (texto !== null || found)
-        grupos.push({ fornecedor: found ?? null, descricao: texto, confirmado: confirmado === true });
-    });
-  }
+  const grupos = readGrupos(state, doutorId, materiais_fornecedor, errors, { strict: true });
 
   if (Object.keys(errors).length > 0 || !hospitalFound || !data || !hora) return { errors };
   return {
