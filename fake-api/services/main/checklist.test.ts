@@ -1,33 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeApi, type FakeApi } from '../../app';
+import { inProcessClient } from '../../testing/in_process';
 
 const BASE = 'http://127.0.0.1:8787/api';
 
 let api: FakeApi;
+const { bearer, call } = inProcessClient(() => api, BASE);
 
 beforeEach(() => {
   api = createFakeApi({ now: () => Date.parse('2030-05-10T12:00:00Z') });
 });
-
-const bearer = (doutorId = 1) => api.state.tokens.issue(doutorId).token;
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  token: string | null = bearer(),
-): Promise<Response> {
-  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  return api.app.fetch(
-    new Request(BASE + path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    }),
-  );
-}
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeApi, type FakeApi } from '../../app';
+import { inProcessClient } from '../../testing/in_process';
 
 const BASE = 'http://127.0.0.1:8787/api';
 const NOW = Date.parse('2030-05-10T12:00:00Z');
 
 let api: FakeApi;
+const { bearer, call } = inProcessClient(() => api, BASE);
 
 beforeEach(() => {
   api = createFakeApi({ now: () => NOW });
@@ -15,22 +17,6 @@ type Json = Record<string, unknown>;
 
 // An asymmetric matcher, typed as the value it stands for.
 const aNumber: unknown = expect.any(Number);
-
-async function call(method: string, path: string, body?: unknown, token: string | null = bearer()) {
-  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  return api.app.fetch(
-    new Request(BASE + path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    }),
-  );
-}
-
-function bearer(doutorId = 1) {
-  return api.state.tokens.issue(doutorId).token;
-}
 
 async function json<T = Json>(path: string, doutorId = 1): Promise<T> {
   const response = await call('GET', path, undefined, bearer(doutorId));
