@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useNavigator } from '../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../platform/screen/screen_size';
 import type { CirurgiaModel, Cirurgias } from '../../models/cirurgia.model';
@@ -9,7 +8,7 @@ import { UI } from '../../utils/ui';
 import { PacienteCardButton } from '../components/button.components';
 import { CustomText } from './custom.text';
 import { WarningIcon } from './notificacao/mensagem';
-import { measureAfterLayout, observeRectAfterLayout } from './virtual_list_layout';
+import { VirtualList } from './virtual_list';
 import { unknownStatusColors, type StatusDotColors } from './notificacao/card-notificacao.widget';
 
 const grey = '#9E9E9E';
@@ -88,17 +87,6 @@ export const CirurgiasListViewWidget = observer(function CirurgiasListViewWidget
   const navigator = useNavigator();
   const screenSize = useScreenSize();
   const rows = useMemo(() => cirurgiaRows(cirurgias), [cirurgias]);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW,
-    // The first draw fills a screen's height; the list's real height arrives once it is laid out.
-    initialRect: screenSize,
-    initialOffset: 0,
-    observeElementRect: observeRectAfterLayout,
-    measureElement: measureAfterLayout,
-  });
 
   if (rows.length === 0) return <ListaVazia />;
 
@@ -121,41 +109,22 @@ export const CirurgiasListViewWidget = observer(function CirurgiasListViewWidget
   };
 
   return (
-    <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      <ul
-        aria-label="Novas Autorizações"
-        style={{ position: 'relative', margin: 0, padding: 0, height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const entry = rows[item.index];
-          return (
-            <li
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              aria-setsize={rows.length}
-              aria-posinset={item.index + 1}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                boxSizing: 'border-box',
-                padding: '5px 20px',
-                listStyle: 'none',
-                transform: `translateY(${item.start}px)`,
-              }}
-            >
-              <PacienteCardButton
-                onPressed={() => handleTap(item.index)}
-                title={entry.paciente.nome}
-                status={entry.status}
-                subtitle={entry.cirurgia}
-              />
-            </li>
-          );
-        })}
-      </ul>
-    </Box>
+    <VirtualList
+      count={rows.length}
+      label="Novas Autorizações"
+      rowHeight={ESTIMATED_ROW}
+      measured
+      // The first draw fills a screen's height; the list's real height arrives once it is laid out.
+      initialRect={screenSize}
+      rowStyle={{ padding: '5px 20px' }}
+      renderRow={(index) => (
+        <PacienteCardButton
+          onPressed={() => handleTap(index)}
+          title={rows[index].paciente.nome}
+          status={rows[index].status}
+          subtitle={rows[index].cirurgia}
+        />
+      )}
+    />
   );
 });
