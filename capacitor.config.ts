@@ -23,6 +23,12 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests go out natively on phones, so the outside services (CRM, postal code) need no CORS.
     CapacitorHttp: { enabled: true },
+    // The phone's splash stays until the app has painted its own (same colour), then the app hides it.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#E6F5FB',
+      showSpinner: false,
+    },
   },
 };
 

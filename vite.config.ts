@@ -33,7 +33,13 @@ export default defineConfig(({ command, mode }) => {
     plugins,
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // Fonts stay files: an inlined one is the fallback (WOFF) of a woff2 face, which the CSS would
+      // carry as base64 although no web view reads it.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    },
     test: {
       environment: 'jsdom',
       globals: true,

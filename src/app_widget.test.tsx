@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppModule } from './app_module';
-import { AppWidget } from './app_widget';
+import { AppWidget, loadAppShell } from './app_widget';
 import { createRouter, type Router } from './platform/router/create_router';
 import { AppMessenger } from './platform/forms/app_messenger';
 import { Bind, Module, Route } from './platform/router/module';
@@ -29,6 +29,8 @@ describe('AppWidget', () => {
   afterEach(() => router?.dispose());
 
   async function renderApp() {
+    // The shell (theme, message host) loads after the first page in the app; here it is there at once.
+    await loadAppShell();
     router = createRouter(new AppModule(), { initialRoute: '/' });
     const { container } = render(<AppWidget router={router} />);
     await waitFor(() => expect(container.querySelector('[data-route="/"]')).not.toBeNull());

@@ -1,11 +1,13 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { when } from 'mobx';
 import { AppModule } from './app_module';
-import { AppWidget } from './app_widget';
 import { initializeAppNotifications } from './notifications';
 import { createBackButton, dispatchBackButton } from './platform/back_button/back_button';
 import { createRouter, type Router } from './platform/router/create_router';
 import { rootErrorReports } from './root_error_reports';
+import { hideNativeSplashWhenPainted } from './platform/splash/native_splash';
+import { whenIdleAfterPaint } from './platform/idle/after_paint';
+import { LocalStorageService, StorageKeys } from './app/services/localstorage.service';
 
 /** The back button closes the top dialog or page; with nothing left to close it leaves the app. */
 function bindBackButton(router: Router) {
@@ -24,16 +26,41 @@ function bindBackButton(router: Router) {
   });
 }
 
+// A first route that never comes still gets the app drawn (the error it logged is then on screen).
+const FIRST_ROUTE_WAIT_MS = 10_000;
+
 function main() {
   document.title = 'Orvento';
+  // index.html has drawn the splash already; the phone's own splash can go.
+  void hideNativeSplashWhenPainted(document.querySelector<HTMLImageElement>('#boot-splash img'));
   initializeAppNotifications();
   const router = createRouter(new AppModule(), { initialRoute: '/' });
   bindBackButton(router);
-  createRoot(document.getElementById('root')!, rootErrorReports).render(
-    <StrictMode>
-      <AppWidget router={router} />
-    </StrictMode>,
-  );
+  // React DOM and the app view are a chunk of their own, fetched alongside the first route's module:
+  // the entry then runs in one short task and React DOM in another, not both in one long one.
+  const view = Promise.all([import('react-dom/client'), import('./app_widget')]);
+  const render = () =>
+    view.then(
+      ([{ createRoot }, { AppWidget }]) =>
+        createRoot(document.getElementById('root')!, rootErrorReports).render(
+          <StrictMode>
+            <AppWidget router={router} />
+          </StrictMode>,
+        ),
+      (error: unknown) =>
+        console.error(`The app failed to load: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  // React's first commit clears #root and the HTML splash with it: it waits until the splash page
+  // exists, so React's splash takes the place of the HTML one in the same frame.
+  when(() => router.navigator.stack.length > 0, { timeout: FIRST_ROUTE_WAIT_MS }).then(render, render);
+  // The splash's decision reads the device's storage, whose web plugin loads on first use: one read
+  // while the splash shows, so the next route is not kept waiting for it.
+  whenIdleAfterPaint(() => {
+    router.injector
+      .get(LocalStorageService)
+      .get(StorageKeys.firstAccess)
+      .catch(() => undefined);
+  });
 }
 
 main();

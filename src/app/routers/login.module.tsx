@@ -15,11 +15,30 @@ import { LoginController } from '../controllers/login.controller';
 import { RecuperarController } from '../controllers/recuperar.controller';
 import { CustomDioService } from '../services/custom_dio.service';
 import { LocalStorageService } from '../services/localstorage.service';
-import { createCadastroPage } from '../view/pages/login_module/cadastro.page';
-import { LoginPage } from '../view/pages/login_module/login.page';
-import { RecuperarSenhaPage } from '../view/pages/login_module/recuperar.page';
 import { createSplashPage } from '../view/pages/login_module/splash.page';
-import { CarrosselScreen } from '../view/screens/carrossel.screen';
+import { whenIdleAfterPaint } from '../../platform/idle/after_paint';
+import { pageChunk, type PageChunk } from '../../platform/router/page_chunk';
+
+// Only the splash comes with the module; each other page is a chunk of its own, fetched while the
+// splash shows, so React's first page waits for no MUI and the next page is there when the timer ends.
+// A push to one of them waits for its chunk (its route's `load`), so the page comes in drawn.
+const carrosselChunk = pageChunk(() => import('../view/screens/carrossel.screen'));
+const loginChunk = pageChunk(() => import('../view/pages/login_module/login.page'));
+const cadastroChunk = pageChunk(() => import('../view/pages/login_module/cadastro.page'));
+const recuperarChunk = pageChunk(() => import('../view/pages/login_module/recuperar.page'));
+
+/** One chunk per idle moment, the splash's likely next pages first, so no fetch makes one long task. */
+function preloadPages(chunks: readonly PageChunk<unknown>[]) {
+  const [next, ...rest] = chunks;
+  if (!next) return;
+  whenIdleAfterPaint(() => {
+    next.preload().then(
+      () => preloadPages(rest),
+      // Fetched again when the page is opened; a push whose page cannot load fails as for a module.
+      () => preloadPages(rest),
+    );
+  });
+}
 
 /** The way in: splash, onboarding, sign-in, sign-up and password recovery. */
 export class LoginModule extends Module {
@@ -73,24 +92,42 @@ export class LoginModule extends Module {
   ];
 
   readonly routers: readonly RouteDeclaration[] = [
-    Route.page('/', (context) => createSplashPage(context, context.injector.get(LocalStorageService))),
-    Route.page('/carrossel', ({ injector }) => (
-      <CarrosselScreen controller={injector.get(CarrosselController)} />
-    )),
-    Route.page('/login', ({ injector }) => {
-      const controller = injector.get(LoginController);
-      flowResult(controller.initLoginInputs()).catch(() => {
-        // The field then starts empty; the surgeon types the e-mail.
-        console.warn('LoginController: the stored e-mail could not be read');
-      });
-      return <LoginPage controller={controller} />;
+    Route.page('/', (context) => {
+      preloadPages([carrosselChunk, loginChunk, cadastroChunk, recuperarChunk]);
+      return createSplashPage(context, context.injector.get(LocalStorageService));
     }),
-    Route.page('/create-account', createCadastroPage),
+    Route.page(
+      '/carrossel',
+      ({ injector }) => {
+        const { CarrosselScreen } = carrosselChunk.get();
+        return <CarrosselScreen controller={injector.get(CarrosselController)} />;
+      },
+      { load: carrosselChunk.preload },
+    ),
+    Route.page(
+      '/login',
+      ({ injector }) => {
+        const { LoginPage } = loginChunk.get();
+        const controller = injector.get(LoginController);
+        flowResult(controller.initLoginInputs()).catch(() => {
+          // The field then starts empty; the surgeon types the e-mail.
+          console.warn('LoginController: the stored e-mail could not be read');
+        });
+        return <LoginPage controller={controller} />;
+      },
+      { load: loginChunk.preload },
+    ),
+    Route.page('/create-account', (context) => cadastroChunk.get().createCadastroPage(context), {
+      load: cadastroChunk.preload,
+    }),
     // Bound to its store: every visit starts with an empty field.
     Route.page(
       '/forgot-account',
-      ({ injector }) => <RecuperarSenhaPage controller={injector.get(RecuperarController)} />,
-      { store: RecuperarController },
+      ({ injector }) => {
+        const { RecuperarSenhaPage } = recuperarChunk.get();
+        return <RecuperarSenhaPage controller={injector.get(RecuperarController)} />;
+      },
+      { store: RecuperarController, load: recuperarChunk.preload },
     ),
   ];
 }

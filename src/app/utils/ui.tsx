@@ -1,17 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { accentColor, argbToCss, backgroundColor } from './colors';
 
-/** A 32-bit ARGB colour (0xAARRGGBB) as a CSS colour: "#RRGGBB" when opaque, else "rgba(…)". */
-export function argbToCss(argb: number): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = argb & 0xffffff;
-  if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
-  const [r, g, b] = [(rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff];
-  return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(3))})`;
-}
-
-/** The app's accent, 0xFF2460D7: buttons, links, entered text and error lines. */
-export const accentColor = argbToCss(0xff2460d7);
+export { accentColor, argbToCss };
 
 /** The spinner that stands in for a button or a list while something loads, centred in its space. */
 function Loading() {
@@ -35,7 +26,7 @@ function Loading() {
 /** The app's shared look: colours by surgery state, base colours and the spinner. */
 export class UI {
   static get backgroundColor(): string {
-    return argbToCss(0xffe6f5fb);
+    return backgroundColor;
   }
   static get secondaryColor(): string {
     return argbToCss(0xff54c1fb);

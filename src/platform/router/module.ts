@@ -30,13 +30,16 @@ export const Bind = {
 };
 
 export const Route = {
-  /** A route to a page; `store` is the page-bound store (taken on creation, released on disposal). */
+  /**
+   * A route to a page; `store` is the page-bound store (taken on creation, released on disposal); `load`
+   * fetches the page's code, and a push waits for it before the builder runs.
+   */
   page(
     name: string,
     builder: PageBuilder,
-    options: { store?: Constructor<unknown> } = {},
+    options: { store?: Constructor<unknown>; load?: () => Promise<unknown> } = {},
   ): PageRouteDeclaration {
-    return { kind: 'page', name, builder, store: options.store };
+    return { kind: 'page', name, builder, store: options.store, load: options.load };
   },
   /** A route into a child module, loaded on demand: `() => import('./home.module').then((m) => m.HomeModule)`. */
   module(name: string, load: ModuleLoader): ModuleRouteDeclaration {

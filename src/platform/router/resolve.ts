@@ -26,11 +26,17 @@ async function loadModule(route: ModuleRouteDeclaration): Promise<ModuleShape> {
   return new ModuleClass();
 }
 
+/** A matched page route, once its code (if it has code of its own) has arrived. */
+async function pageFound(route: PageRouteDeclaration, modules: ModuleShape[]): Promise<Resolution> {
+  await route.load?.();
+  return { route, modules };
+}
+
 /** The first route of `module`, following first routes into child modules. */
 async function firstRoute(module: ModuleShape, prefix: string, path: ModuleShape[]): Promise<Resolution> {
   const first = module.routers[0];
   if (!first) return { route: undefined, modules: path };
-  if (first.kind === 'page') return { route: first, modules: path };
+  if (first.kind === 'page') return pageFound(first, path);
   const child = await loadModule(first);
   return firstRoute(child, trimTrailingSlash(joinRouteName(prefix, first.name)), [...path, child]);
 }
@@ -44,7 +50,7 @@ async function search(
   for (const route of module.routers) {
     const full = joinRouteName(prefix, route.name);
     if (route.kind === 'page') {
-      if (full === name) return { route, modules: path };
+      if (full === name) return pageFound(route, path);
       continue;
     }
     const base = trimTrailingSlash(full);

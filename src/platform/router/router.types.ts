@@ -56,6 +56,8 @@ export interface PageRouteDeclaration {
   readonly builder: PageBuilder;
   /** The page-bound store: taken right after the builder ran, released when the page is disposed. */
   readonly store?: Constructor<unknown>;
+  /** The page's code, fetched before the route is created (as a module route's module is). */
+  readonly load?: () => Promise<unknown>;
 }
 
 export interface ModuleRouteDeclaration {

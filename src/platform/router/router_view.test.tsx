@@ -174,7 +174,8 @@ describe('dialogs in the RouterView', () => {
     await go(() => {
       answer = router.navigator.showDialog(<p>Você deseja sair?</p>, { label: 'Aviso' });
     });
-    expect(screen.getByRole('dialog', { name: 'Aviso' })).toHaveTextContent('Você deseja sair?');
+    // MUI's dialog is loaded on demand.
+    expect(await screen.findByRole('dialog', { name: 'Aviso' })).toHaveTextContent('Você deseja sair?');
     await go(() => router.navigator.pop(true));
     expect(screen.queryByRole('dialog')).toBeNull();
     await expect(answer).resolves.toBe(true);
@@ -187,6 +188,7 @@ describe('dialogs in the RouterView', () => {
     await go(() => {
       answer = router.navigator.showDialog(<p>Boas vindas</p>);
     });
+    await screen.findByRole('dialog');
     await user.click(document.querySelector('.MuiDialog-container')!);
     expect(screen.queryByRole('dialog')).toBeNull();
     await expect(answer).resolves.toBeUndefined();

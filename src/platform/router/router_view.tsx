@@ -1,5 +1,4 @@
-import { useCallback, useContext, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
+import { lazy, Suspense, useCallback, useContext, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Router } from './create_router';
 import { DialogGuardContext, type DialogGuard } from './dialog_guard';
@@ -7,6 +6,15 @@ import type { DialogEntry, PageEntry, StackNavigator } from './navigator';
 import { NavigatorContext } from './navigator_context';
 import { InjectorContext, RouteContext, RouterContext } from './router_context';
 import './router_view.css';
+
+// MUI's dialog is not needed to draw the first page; it loads with the app shell.
+const loadDialog = () => import('@mui/material/Dialog');
+const Dialog = lazy(loadDialog);
+
+/** Fetches the dialogs' host ahead of the first dialog. */
+export function preloadDialogHost(): Promise<unknown> {
+  return loadDialog();
+}
 
 /** Gives the views the router's injector (`useInject`) and navigator (`useNavigator`). */
 export function RouterProvider({ router, children }: { router: Router; children: ReactNode }) {
@@ -35,7 +43,9 @@ export const RouterView = observer(function RouterView() {
         entry.kind === 'page' ? (
           <PageLayer key={entry.id} entry={entry} covered={index < topPage} />
         ) : (
-          <DialogLayer key={entry.id} entry={entry} navigator={navigator} />
+          <Suspense key={entry.id} fallback={null}>
+            <DialogLayer entry={entry} navigator={navigator} />
+          </Suspense>
         ),
       )}
     </div>

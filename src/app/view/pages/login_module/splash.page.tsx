@@ -6,7 +6,8 @@ import { LoginRepository } from '../../../api/api.repository';
 import { StorageKeys, type LocalStorageService } from '../../../services/localstorage.service';
 import { replaceRoute } from '../../../utils/navigation';
 import { assetUrl } from '../../../utils/assets';
-import { UI } from '../../../utils/ui';
+// Not ui.tsx: the splash is drawn before MUI has loaded.
+import { backgroundColor } from '../../../utils/colors';
 import { nextSplashStep, type SplashReadings, type SplashRoute } from './splash_route';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -90,7 +91,7 @@ export function createSplashPage(
 /** The full-screen splash picture over the background colour, anchored at the bottom centre. */
 export const SplashPage = observer(function SplashPage() {
   return (
-    <div style={{ position: 'absolute', inset: 0, backgroundColor: UI.backgroundColor }}>
+    <div style={{ position: 'absolute', inset: 0, backgroundColor }}>
       <img
         src={assetUrl('assets/images/splashscreen.png')}
         alt="Orvento"

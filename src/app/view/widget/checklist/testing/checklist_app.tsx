@@ -6,7 +6,7 @@ import { createRouter, type Router } from '../../../../../platform/router/create
 import { Bind, Module, Route } from '../../../../../platform/router/module';
 import { StackNavigator } from '../../../../../platform/router/navigator';
 import type { DialogOptions } from '../../../../../platform/router/navigator.types';
-import { RouterProvider, RouterView } from '../../../../../platform/router/router_view';
+import { preloadDialogHost, RouterProvider, RouterView } from '../../../../../platform/router/router_view';
 import { ChecklistController } from '../../../../controllers/checklist.controller';
 import { HomeController } from '../../../../controllers/home.controller';
 import { ModalCheckListController } from '../../../../controllers/modal-checklist.controller';
@@ -60,6 +60,8 @@ export async function renderChecklistApp(currentPage = 0): Promise<ChecklistApp>
     ];
     routers = [Route.page('/', () => <p>home</p>)];
   }
+  // In the app the dialogs' host loads with the shell, before any dialog: here before the first one.
+  await preloadDialogHost();
   const router = createRouter(new Root(), { initialRoute: '/' });
   routers.push(router);
   render(

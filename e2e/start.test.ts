@@ -1,0 +1,58 @@
+import { expect, test } from './fixtures';
+import { route } from './way_in';
+
+const PHONE = { x: 0, y: 0, width: 390, height: 844 };
+
+test.describe('the splash before and while the scripts run', () => {
+  test('index.html draws the splash with the entry script blocked', async ({ page }) => {
+    await page.route(/\/assets\/index-[^/]*\.js$/, (request) => request.abort());
+    await page.goto('/');
+    const picture = page.locator('#boot-splash img');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await picture.boundingBox()).toEqual(PHONE);
+    await page.screenshot({ path: test.info().outputPath('html-splash.png') });
+  });
+
+  test("React's splash takes the HTML splash's place in one commit, without a layout shift", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      type Box = { x: number; y: number; width: number; height: number };
+      const seen = { htmlBox: null as Box | null, replacedAtOnce: null as boolean | null, shifts: 0 };
+      (window as unknown as { __start: typeof seen }).__start = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.shifts += (entry as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      new MutationObserver((_changes, observer) => {
+        const html = document.querySelector('#boot-splash img');
+        if (html) {
+          const { x, y, width, height } = html.getBoundingClientRect();
+          seen.htmlBox ??= { x, y, width, height };
+        } else if (seen.htmlBox) {
+          // The moment the HTML splash left: React's must be in the same batch of changes.
+          seen.replacedAtOnce = document.querySelector('[data-route="/"] img') !== null;
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    const picture = route(page, '/').getByRole('img', { name: 'Orvento' });
+    await expect(picture).toBeVisible();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    const seen = await page.evaluate(
+      () =>
+        (window as unknown as { __start: { htmlBox: unknown; replacedAtOnce: boolean; shifts: number } })
+          .__start,
+    );
+    expect(seen.replacedAtOnce).toBe(true);
+    expect(seen.htmlBox).toEqual(PHONE);
+    expect(await picture.boundingBox()).toEqual(PHONE);
+    expect(seen.shifts).toBe(0);
+    // The timer still runs from the route's start: the carousel follows 2 s later.
+    await page.clock.runFor(2000);
+    await expect(route(page, '/carrossel')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('carousel-after-splash.png') });
+  });
+});
