@@ -66,7 +66,10 @@ test('a tap on "Autorizações" highlights it at once, then reloads the lists an
   expect(await api.requests({ path: '/api/cirurgias' })).toHaveLength(1);
 });
 
-test('a tap on "Mais" reloads only the lists', async ({ page, api }) => {
+test('a tap on "Mais" reloads only the lists, and the tab loads the surgeon\'s record', async ({
+  page,
+  api,
+}) => {
   await openHome(page, api);
   await api.clearRequests();
   await tab(page, 'Mais').tap();
@@ -74,7 +77,8 @@ test('a tap on "Mais" reloads only the lists', async ({ page, api }) => {
   await api.waitForRequests({ path: '/api/cirurgias', method: 'GET' });
   await page.waitForTimeout(300);
   const paths = (await api.requests({ path: '/api/*' })).map((request) => request.path);
-  expect(paths).toEqual(['/api/cirurgias']);
+  // The home's refresh sends the lists alone; the "Mais" page loads its own record when it first shows.
+  expect(paths.sort()).toEqual(['/api/cirurgias', '/api/doutor']);
 });
 
 test('a refused load of the lists renews the token once and loads them again', async ({ page, api }) => {

@@ -84,7 +84,7 @@ describe('bearer token', () => {
 
 describe('request log', () => {
   it('records method, path, query, headers and the parsed JSON body, but not the controls', async () => {
-    await call('/api/sugestao?b=2&a=1', {
+    await call('/api/sem-rota?b=2&a=1', {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8', Authorization: 'Bearer x' },
       body: JSON.stringify({ sugestao: 'Mais cores' }),
@@ -94,7 +94,7 @@ describe('request log', () => {
     expect(received).toMatchObject({
       seq: 1,
       method: 'POST',
-      path: '/api/sugestao',
+      path: '/api/sem-rota',
       search: '?b=2&a=1',
       query: { a: '1', b: '2' },
       body: { sugestao: 'Mais cores' },

@@ -52,6 +52,12 @@ export class TokenStore {
     return this.sessions.delete(token);
   }
 
+  /** Revokes every token of one surgeon (an account that is gone). */
+  revokeAllOf(doutorId: number): void {
+    for (const [token, session] of this.sessions)
+      if (session.doutorId === doutorId) this.sessions.delete(token);
+  }
+
   /** Makes every token issued so far expired (a test's way to see what a 401 does). */
   expireAll(): void {
     const now = this.now();

@@ -66,6 +66,9 @@ export class AppModule extends Module {
   readonly routers: readonly RouteDeclaration[] = [
     Route.module('/', () => import('./app/routers/login.module').then((m) => m.LoginModule)),
     Route.module('/home', () => import('./app/routers/home.module').then((m) => m.HomeModule)),
+    Route.module('/perfil', () =>
+      import('./app/routers/home_submodules/perfil.module').then((m) => m.PerfilModule),
+    ),
     Route.module('/notificacoes', () =>
       import('./app/routers/notificacao.module').then((m) => m.NotificacaoModule),
     ),

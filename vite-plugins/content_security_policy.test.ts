@@ -44,7 +44,7 @@ describe('contentSecurityPolicy', () => {
     expect(directives(contentSecurityPolicy(release))).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
-      'connect-src': ["'self'", ...services],
+      'connect-src': ["'self'", ...services, 'blob:'],
       'img-src': ["'self'", ...services, 'data:', 'blob:'],
       'style-src': ["'self'", "'unsafe-inline'"],
       'font-src': ["'self'", 'data:'],
@@ -56,7 +56,7 @@ describe('contentSecurityPolicy', () => {
 
   it('names each origin once, without paths, queries or the key', () => {
     const policy = contentSecurityPolicy(e2e);
-    expect(directives(policy)['connect-src']).toEqual(["'self'", standIn]);
+    expect(directives(policy)['connect-src']).toEqual(["'self'", standIn, 'blob:']);
     expect(policy).not.toMatch(/\/api|index\.php|\?|key-123/);
   });
 

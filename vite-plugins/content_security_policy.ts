@@ -20,8 +20,8 @@ export function contentSecurityPolicy(settings: Settings): string {
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     // 'self': on the phones Capacitor's native HTTP sends every request through a path of the app's own
-    // origin.
-    ['connect-src', "'self'", ...services],
+    // origin. blob: for reading a photo that the browser's file picker handed over, before it is sent.
+    ['connect-src', "'self'", ...services, 'blob:'],
     // data: and blob: for inline pictures and the camera's photos before they are sent.
     ['img-src', "'self'", ...services, 'data:', 'blob:'],
     // Emotion adds style elements and MUI sets style attributes.

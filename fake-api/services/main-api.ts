@@ -11,6 +11,8 @@ import { registerDoutorRoutes } from './main/doutor';
 import { registerEmergenciaRoutes } from './main/emergencia';
 import { registerNotificacoesRoutes } from './main/notificacoes';
 import { registerRecuperacaoRoutes } from './main/recuperacao';
+import { registerRegistrosRoutes } from './main/registros';
+import { registerSugestaoRoutes } from './main/sugestao';
 import { registerTimelineRoutes } from './main/timeline';
 
 /**
@@ -31,5 +33,7 @@ export function mainApi(state: FakeApiState): Hono<ApiEnv> {
   registerAgendamentoRoutes(api, state);
   registerTimelineRoutes(api, state);
   registerEmergenciaRoutes(api, state);
+  registerRegistrosRoutes(api, state);
+  registerSugestaoRoutes(api, state);
   return api;
 }

@@ -303,6 +303,16 @@ describe('LoginRepository.doLogout', () => {
       expect(await stored()).toEqual({ ...EARLIER, token, password: null });
     },
   );
+
+  it('endSession ends the session on the phone alone: no request, "email" and "first_access" kept', async () => {
+    await signedIn();
+
+    await hooked().endSession();
+
+    expect(received).toEqual([]);
+    expect(session.end).toHaveBeenCalledOnce();
+    expect(await stored()).toEqual({ ...EARLIER, token: null, 'expires-in': null, password: null });
+  });
 });
 
 describe('the console', () => {

@@ -80,11 +80,20 @@ export class LoginRepository {
       if (error instanceof HttpClientError) throw new Error('logout error');
       throw error;
     }
+    await this.endSession();
+    return status;
+  }
+
+  /**
+   * Ends the session on the phone only: no renewal stored or armed, no client keeps the token, and the
+   * token, its lifetime and the password go. For an account that is gone, whose sign-out may be refused.
+   */
+  async endSession(): Promise<void> {
+    void this._storage.delete(StorageKeys.password);
     this._session().end();
     // "email" and "first_access" stay: the splash and the sign-in page still need them.
     await this._storage.delete(StorageKeys.token);
     await this._storage.delete(StorageKeys.expiresIn);
-    return status;
   }
 }
 

@@ -14,8 +14,12 @@ function setup(options: { storage?: LocalStorageService } = {}) {
   const repository = {
     doLogin: vi.fn<(body: LoginBody) => Promise<number | null>>(),
     doLogout: vi.fn<() => Promise<number>>(),
+    endSession: vi.fn<() => Promise<void>>(() => Promise.resolve()),
   };
-  const navigator = { pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)) };
+  const navigator = {
+    pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
+  };
   const messenger = new AppMessenger();
   const storage = options.storage ?? new LocalStorageService(new MemoryStore(), new MemoryStore());
   const controller = new LoginController(
@@ -30,7 +34,13 @@ function setup(options: { storage?: LocalStorageService } = {}) {
   };
   const press = () => flowResult(controller.onFormButtonPressed());
   const replacedWith = () => navigator.pushReplacementNamed.mock.calls.map((call: unknown[]) => call[0]);
-  return { controller, repository, navigator, messenger, storage, fill, press, replacedWith };
+  // Each route opened with nothing left beneath it (the keep test answers false for every route).
+  const clearedTo = () =>
+    navigator.pushNamedAndRemoveUntil.mock.calls.map((call: unknown[]) => {
+      const keep = call[1] as (name: string) => boolean;
+      return keep('/home') || keep('/perfil/perfil-details') ? 'kept something' : call[0];
+    });
+  return { controller, repository, navigator, messenger, storage, fill, press, replacedWith, clearedTo };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -110,19 +120,36 @@ describe('LoginController sign-in', () => {
 });
 
 describe('LoginController sign-out', () => {
-  it('opens the sign-in page after the sign-out and answers its status', async () => {
-    const { controller, repository, replacedWith } = setup();
+  it('opens the sign-in page with nothing beneath it after the sign-out and answers its status', async () => {
+    const { controller, repository, replacedWith, clearedTo } = setup();
     repository.doLogout.mockResolvedValue(200);
     await expect(flowResult(controller.logout())).resolves.toBe(200);
-    expect(replacedWith()).toEqual(['/login']);
+    expect(clearedTo()).toEqual(['/login']);
+    expect(replacedWith()).toEqual([]);
   });
 
   it('passes a failed sign-out to the caller and stays', async () => {
-    const { controller, repository, replacedWith } = setup();
+    const { controller, repository, replacedWith, clearedTo } = setup();
     repository.doLogout.mockRejectedValue(new Error('logout error'));
     await expect(flowResult(controller.logout())).rejects.toThrow('logout error');
     expect(replacedWith()).toEqual([]);
+    expect(clearedTo()).toEqual([]);
+    expect(repository.endSession).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => Promise<number>, boolean]>([
+    ['accepted', () => Promise.resolve(200), false],
+    ['refused', () => Promise.reject(new Error('logout error')), true],
+  ])(
+    'after a deletion, a sign-out %s still opens the sign-in page alone',
+    async (_, answer, endedOnPhone) => {
+      const { controller, repository, clearedTo } = setup();
+      repository.doLogout.mockImplementation(answer);
+      await flowResult(controller.logoutDeletedAccount());
+      expect(repository.endSession).toHaveBeenCalledTimes(endedOnPhone ? 1 : 0);
+      expect(clearedTo()).toEqual(['/login']);
+    },
+  );
 });
 
 describe('LoginController fields', () => {

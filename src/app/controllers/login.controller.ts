@@ -6,7 +6,7 @@ import type { NavigatorApi } from '../../platform/router/navigator.types';
 import { makeStore } from '../../platform/state/store';
 import type { LoginRepository } from '../api/api.repository';
 import { StorageKeys, type LocalStorageService, type StoredValue } from '../services/localstorage.service';
-import { replaceRoute } from '../utils/navigation';
+import { clearToRoute, replaceRoute } from '../utils/navigation';
 
 export const WRONG_CREDENTIALS_MESSAGE = 'Usuário ou senha incorretos.';
 export const USER_NOT_FOUND_MESSAGE = 'Usuário não encontrado.';
@@ -31,6 +31,7 @@ export class LoginController {
       onFormButtonPressed: 'flow',
       _handleLogin: 'flow',
       logout: 'flow',
+      logoutDeletedAccount: 'flow',
       initLoginInputs: 'flow',
     });
   }
@@ -72,11 +73,27 @@ export class LoginController {
     return status === 401 ? WRONG_CREDENTIALS_MESSAGE : USER_NOT_FOUND_MESSAGE;
   }
 
-  /** Signs out and opens the sign-in page; a failed sign-out reaches the caller and the app stays. */
+  /**
+   * Signs out and opens the sign-in page with nothing beneath it; a failed sign-out reaches the caller
+   * and the app stays.
+   */
   *logout(): Generator<Promise<number>, number, number> {
     const status = yield this._repository.doLogout();
-    replaceRoute(this._navigator, '/login');
+    clearToRoute(this._navigator, '/login');
     return status;
+  }
+
+  /**
+   * The sign-out after the account was deleted: the service may refuse the sign-out of an account that
+   * is gone, so the session ends on the phone and the sign-in page opens whatever the answer.
+   */
+  *logoutDeletedAccount(): Generator<Promise<unknown>, void, unknown> {
+    try {
+      yield this._repository.doLogout();
+    } catch {
+      yield this._repository.endSession();
+    }
+    clearToRoute(this._navigator, '/login');
   }
 
   /** Prefills the e-mail field with the last signed-in e-mail. */

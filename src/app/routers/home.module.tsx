@@ -31,8 +31,11 @@ export const homePages: readonly HomePageSlot[] = [
     name: '/home/autorizacao',
     load: () => import('./home_submodules/autorizacao.module').then((m) => m.AutorizacaoModule),
   },
-  { name: '/home/perfil' },
-  { name: '/home/provider' },
+  {
+    name: '/home/perfil',
+    load: () => import('./home_submodules/perfil.module').then((m) => m.PerfilModule),
+  },
+  { name: '/home/provider', load: () => import('./provider.module').then((m) => m.ProviderModule) },
 ];
 
 /** The authorisation search store and its repository; the home's list names this pair twice. */

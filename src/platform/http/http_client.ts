@@ -24,7 +24,8 @@ export interface MultipartFile {
 export interface MultipartForm {
   /** Text parts, sent in this order before the file. */
   fields?: Record<string, string> | ReadonlyArray<readonly [string, string]>;
-  file: MultipartFile;
+  /** Sent after the text parts; a form without one has text parts only. */
+  file?: MultipartFile;
 }
 
 type Body = { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'multipart'; form: MultipartForm };
@@ -97,7 +98,7 @@ export class HttpClient {
     return this._send<T>('PATCH', path, jsonBody(body), options);
   }
 
-  /** POST of a multipart form with one file; its content type (with the boundary) ignores the defaults. */
+  /** POST of a multipart form (text parts, at most one file); its content type (with the boundary) ignores the defaults. */
   postMultipart<T = unknown>(
     path: string,
     form: MultipartForm,
@@ -200,8 +201,8 @@ function encodeBody(body: Body): string | FormData | undefined {
       const fields = body.form.fields ?? {};
       const pairs = Array.isArray(fields) ? fields : Object.entries(fields);
       for (const [name, value] of pairs as Iterable<readonly [string, string]>) data.append(name, value);
-      const { field, data: blob, filename } = body.form.file;
-      data.append(field, blob, filename);
+      const file = body.form.file;
+      if (file) data.append(file.field, file.data, file.filename);
       return data;
     }
   }

@@ -1,0 +1,70 @@
+import { flowResult, getDebugName } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { TEXT_FORM_END } from '../../platform/state/store';
+import { PerfilContatoController, type SugestaoBody } from './perfil.contato.controller';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup() {
+  const repository = { sendSugestion: vi.fn<(data: SugestaoBody) => Promise<number>>() };
+  const controller = new PerfilContatoController(repository);
+  return { controller, repository };
+}
+
+describe('PerfilContatoController', () => {
+  it('starts empty and not loading, under its base name', () => {
+    const { controller } = setup();
+    expect(controller.sugestaoController.text).toBe('');
+    expect(controller.loading).toBe(false);
+    expect(controller.toString()).toBe(`loading: false${TEXT_FORM_END}`);
+    expect(getDebugName(controller, 'loading')).toBe('_PerfilContatoControllerBase.loading');
+  });
+
+  it.each(['Ótimo app', '   ', 'linha 1\nlinha 2\n', ' com margens '])(
+    'sends %j unchanged under the one key',
+    async (text) => {
+      const { controller, repository } = setup();
+      repository.sendSugestion.mockResolvedValue(200);
+      controller.sugestaoController.text = text;
+      await flowResult(controller.sendSugestion());
+      expect(repository.sendSugestion.mock.calls).toEqual([[{ sugestao: text }]]);
+    },
+  );
+
+  it.each([200, 422, 500])('completes with status %i, loading only while the send runs', async (status) => {
+    const { controller, repository } = setup();
+    const answer = deferred<number>();
+    repository.sendSugestion.mockReturnValue(answer.promise);
+    const sending = flowResult(controller.sendSugestion());
+    expect(controller.loading).toBe(true);
+    answer.resolve(status);
+    await expect(sending).resolves.toBe(status);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('fails as the send fails, with loading false again', async () => {
+    const { controller, repository } = setup();
+    const answer = deferred<number>();
+    repository.sendSugestion.mockReturnValue(answer.promise);
+    const sending = flowResult(controller.sendSugestion());
+    answer.reject(new Error('sem conexão'));
+    await expect(sending).rejects.toThrow('sem conexão');
+    expect(controller.loading).toBe(false);
+  });
+
+  it('keeps the message after a send', async () => {
+    const { controller, repository } = setup();
+    repository.sendSugestion.mockResolvedValue(200);
+    controller.sugestaoController.text = 'fica';
+    await flowResult(controller.sendSugestion());
+    expect(controller.sugestaoController.text).toBe('fica');
+  });
+});

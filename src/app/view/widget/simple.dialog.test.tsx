@@ -1,0 +1,44 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type { ImageSource, PickedImage } from '../../../platform/camera/image_picker';
+import type { PerfilRepository } from '../../api/perfil.repository';
+import { PerfilController } from '../../controllers/perfil.controller';
+import { renderWithFakeNavigator } from '../templates/testing/fake_navigator';
+import { showCustomSimpleDialog } from './simple.dialog';
+
+const PICKED: PickedImage = { file: new File(['x'], 'abc.jpg'), webPath: 'blob:abc' };
+
+type Answer = PickedImage | null | Error;
+
+function open(answer: Answer) {
+  const pick = vi.fn<(source: ImageSource) => Promise<PickedImage | null>>(() =>
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+  );
+  const controller = new PerfilController({} as PerfilRepository, { pick });
+  controller.image = { file: new File(['y'], 'old.jpg'), webPath: 'blob:old' };
+  const navigator = renderWithFakeNavigator();
+  act(() => void showCustomSimpleDialog(navigator, controller));
+  return { controller, pick };
+}
+
+describe('CustomSimpleDialog', () => {
+  it.each([
+    { button: 'Imagem da câmera', picks: 'camera', answer: PICKED, photo: 'blob:abc' },
+    { button: 'Imagem da galeria', picks: 'gallery', answer: PICKED, photo: 'blob:abc' },
+    { button: 'Imagem da galeria', picks: 'gallery', answer: null, photo: 'none (cancelled)' },
+    { button: 'Imagem da galeria', picks: 'gallery', answer: new Error('no permission'), photo: 'blob:old' },
+    { button: 'Voltar', picks: 'nothing', answer: PICKED, photo: 'blob:old' },
+  ])(
+    '$button closes the dialog, picks from $picks, and the photo is $photo',
+    async ({ button, picks, answer, photo }) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { controller, pick } = open(answer);
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.queryByText('Selecione a origem da foto')).toBeNull();
+      expect(pick.mock.calls.map(([source]) => source)).toEqual(picks === 'nothing' ? [] : [picks]);
+      expect(controller.image?.webPath ?? 'none (cancelled)').toBe(photo);
+    },
+  );
+});
