@@ -1,5 +1,6 @@
 // npm run bench: builds the app into a temporary folder and reports, gzipped, the JS and CSS that the
-// first route loads (the entry chunk and its static imports), each route module (a dynamic-import chunk
+// first route loads (the entry chunk, its static imports, and React DOM and the app view that it fetches
+// at once), each route module (a dynamic-import chunk
 // with the static imports the entry has not loaded yet) and the whole app. It reports; it never fails
 // on a target. It builds in mode e2e, with the development settings of .env, so that it works from a fresh
 // clone (a release build refuses them); the bundle is the same code. The same build then serves the
@@ -11,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { freePort, reportLongList, standInSettings } from './bench_long_list.mjs';
 import { reportCalendar } from './bench_calendar.mjs';
+import { reportStart } from './bench_start.mjs';
 
 const KIB = 1024;
 const TARGETS = { firstRoute: 120 * KIB, wholeApp: 350 * KIB };
@@ -22,9 +24,11 @@ Object.assign(process.env, standInSettings(apiPort));
 try {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   report(outDir);
+  await reportStart(outDir, apiPort);
   await reportLongList(outDir, apiPort);
   await (await import('./bench_autorizacoes.mjs')).reportAutorizacoes(outDir, apiPort);
   await reportCalendar(outDir, apiPort);
+  await (await import('./bench_registros.mjs')).reportRegistros(outDir, apiPort);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }
@@ -58,11 +62,21 @@ function report(dir) {
 
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entryKey) throw new Error('No entry chunk in the manifest');
-  const entry = split(filesOf(entryKey));
+  // The entry fetches React DOM and the app view alongside the first route's module: they count as
+  // the entry's.
+  const startKeys = ['node_modules/react-dom/client.js', 'src/app_widget.tsx'].filter((key) => manifest[key]);
+  const startFiles = startKeys.reduce((seen, key) => filesOf(key, seen), filesOf(entryKey));
+  const entry = split(startFiles);
 
   const rows = [
-    row('first route (entry + static imports)', sum(entry.js), sum(entry.css), TARGETS.firstRoute),
+    row('first route (entry, React DOM, app view)', sum(entry.js), sum(entry.css), TARGETS.firstRoute),
   ];
+  // What React needs before it draws the splash: the entry and the module of the route "/".
+  const splashModule = Object.keys(manifest).find((key) => key.endsWith('src/app/routers/login.module.tsx'));
+  if (splashModule) {
+    const withSplash = split(filesOf(splashModule, new Set(startFiles)));
+    rows.push(row("  with the splash route's module", sum(withSplash.js), sum(withSplash.css)));
+  }
   const routeKeys = Object.keys(manifest)
     .filter((key) => manifest[key].isDynamicEntry)
     .sort((a, b) => a.localeCompare(b));

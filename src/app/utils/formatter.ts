@@ -1,4 +1,5 @@
 import { MaskFormatter, digitMaskFilter } from '../../platform/forms/mask_formatter';
+import { CnpjMaskFormatter } from './masks';
 
 /** The masks of hours and registration numbers; every read builds a new formatter. */
 export class Formatter {
@@ -7,9 +8,9 @@ export class Formatter {
     return new MaskFormatter('##:##', digitMaskFilter);
   }
 
-  /** "##.###.###/####-##": a company registration (CNPJ). */
+  /** "##.###.###/####-##": a company registration (CNPJ), letters allowed before the check digits. */
   static get cnpjInputFormatter(): MaskFormatter {
-    return new MaskFormatter('##.###.###/####-##', digitMaskFilter);
+    return new CnpjMaskFormatter();
   }
 
   /** "######": a CRM number. */
