@@ -73,7 +73,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // Serves the build that `npm test` makes just before this stage (npm run build:e2e).
+      // Serves the e2e build (npm run build:e2e; scripts/e2e-isolated.sh makes one per slot).
       // Every run serves a folder of its own, so Vite's one-preview-per-project lock would only stop
       // isolated runs (scripts/e2e-isolated.sh) from sharing the machine.
       command: `npx vite preview --bypass-lock --host 127.0.0.1 --port ${APP_PORT} --strictPort --outDir ${E2E_OUT_DIR}`,

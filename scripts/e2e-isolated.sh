@@ -25,7 +25,7 @@ if [[ $build -eq 1 ]]; then
   VITE_MAIN_API_URL="$base/api/" VITE_SECOND_API_URL="$base/v1/" \
     VITE_NOTIFICATION_API_URL="$base/notificacao/" VITE_CRM_API_URL="$base/crm/api/index.php" \
     VITE_CEP_API_URL="$base/cep" VITE_SITE_URL="$base/site/" \
-    npx vite build --mode e2e --outDir "$out_dir" --emptyOutDir --logLevel warn
+    npx vite build --bypass-lock --mode e2e --outDir "$out_dir" --emptyOutDir --logLevel warn
 fi
 
 # Artefacts (traces, screenshots) of each slot stay apart too.

@@ -73,9 +73,19 @@ describe('npm test', () => {
   it('builds the browser tests’ build and serves the same folder to the browser tests', () => {
     const outDir = /--mode e2e --outDir (\S+)/.exec(packageJson.scripts['build:e2e'])?.[1];
     expect(outDir).toBeTruthy();
-    expect(packageJson.scripts.test).toMatch(/npm run build:e2e && npm run test:e2e$/);
     expect(readFileSync('playwright.config.ts', 'utf8')).toContain(
       `const E2E_OUT_DIR = process.env.E2E_OUT_DIR || '${outDir}';`,
     );
+  });
+
+  it('runs the browser tests in shards, each on an e2e build of its own that its preview serves', () => {
+    expect(packageJson.scripts.test).toMatch(/npm run test:unit && npm run test:e2e$/);
+    expect(packageJson.scripts['test:e2e']).toBe('bash scripts/e2e-sharded.sh');
+    expect(readFileSync('scripts/e2e-sharded.sh', 'utf8')).toContain(
+      'scripts/e2e-isolated.sh "$k" --shard="$k/$shards"',
+    );
+    const isolated = readFileSync('scripts/e2e-isolated.sh', 'utf8');
+    expect(isolated).toContain('--mode e2e --outDir "$out_dir"');
+    expect(isolated).toContain('E2E_OUT_DIR="$out_dir"');
   });
 });

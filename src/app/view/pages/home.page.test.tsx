@@ -239,7 +239,8 @@ describe('HomePage welcome', () => {
   ])('after the first frame welcomes $args.user', async ({ args, text }) => {
     await openHome(args);
     await settle(50);
-    const dialog = screen.getByRole('dialog', { name: 'Boas vindas' });
+    // The dialog host loads on demand: the first dialog of the file may wait for its chunk.
+    const dialog = await screen.findByRole('dialog', { name: 'Boas vindas' });
     expect(within(dialog).getByText(text, { normalizer: (value) => value })).toBeVisible();
     expect(dialog).toHaveStyle({ backgroundColor: '#BBDEFB' });
   });
