@@ -22,7 +22,12 @@ import { pageChunk, type PageChunk } from '../../platform/router/page_chunk';
 // Only the splash comes with the module; each other page is a chunk of its own, fetched while the
 // splash shows, so React's first page waits for no MUI and the next page is there when the timer ends.
 // A push to one of them waits for its chunk (its route's `load`), so the page comes in drawn.
-const carrosselChunk = pageChunk(() => import('../view/screens/carrossel.screen'));
+const carrosselChunk = pageChunk(() =>
+  import('../view/screens/carrossel.screen').then(async (module) => {
+    await module.prepareCarrossel();
+    return module;
+  }),
+);
 const loginChunk = pageChunk(() => import('../view/pages/login_module/login.page'));
 const cadastroChunk = pageChunk(() => import('../view/pages/login_module/cadastro.page'));
 const recuperarChunk = pageChunk(() => import('../view/pages/login_module/recuperar.page'));

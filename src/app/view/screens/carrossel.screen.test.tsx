@@ -52,6 +52,8 @@ async function open(name: string) {
   const { container } = render(<AppWidget router={router} />);
   act(() => void router.navigator.pushNamed(name));
   await waitFor(() => expect(container.querySelector(`[data-route="${name}"]`)).not.toBeNull());
+  // The onboarding draws its later pages after the first one.
+  if (name === '/carrossel') await screen.findByText('Crie já sua conta.');
   const store = router.injector.get(CarrosselController);
   const litDots = () =>
     Array.from(container.querySelectorAll('[data-dot][data-active="true"]'), (dot) =>

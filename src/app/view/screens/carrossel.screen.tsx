@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { whenIdleAfterPaint } from '../../../platform/idle/after_paint';
 import { useScreenSize } from '../../../platform/screen/screen_size';
 import type { CarrosselController } from '../../controllers/carrossel.controller';
 import { assetUrl } from '../../utils/assets';
-import { accentColor } from '../../utils/ui';
+import { accentColor } from '../../utils/colors';
 import { CustomText, type TextAlign } from '../widget/custom.text';
 import { BottomBar } from '../widget/carrossel/bottom_bar';
 import { ForwardCircle } from '../widget/carrossel/next_icon';
@@ -71,6 +72,24 @@ function SkipButton() {
   );
 }
 
+const PAGE_IMAGES = ['Carrossel 1.png', 'Carrossel 2.png', 'Carrossel 3.png'];
+
+// Held until the carousel draws them, so that its pictures come from memory, already decoded.
+let preparedImages: HTMLImageElement[] = [];
+
+/**
+ * Readies the first draw while the splash shows: the pictures fetched and decoded, off the main
+ * thread, so the first frame has them. Never fails: at worst the first draw loads them itself.
+ */
+export async function prepareCarrossel(): Promise<void> {
+  preparedImages = PAGE_IMAGES.map((image) => {
+    const img = new Image();
+    img.src = assetUrl(`assets/images/${image}`);
+    return img;
+  });
+  await Promise.all(preparedImages.map((img) => img.decode?.().catch(() => undefined)));
+}
+
 export const PageOne = observer(function PageOne() {
   return (
     <OnboardingPage
@@ -114,17 +133,33 @@ export interface CarrosselScreenProps {
   controller: CarrosselController;
 }
 
-/** The onboarding: three pages swiped horizontally; every page change goes to the store. */
+const PAGES = [PageOne, PageTwo, PageThree];
+
+/**
+ * The onboarding: three pages swiped horizontally; every page change goes to the store. The first
+ * page is drawn at once, each next one in an idle moment after that, so the first frame waits only for
+ * the page on screen.
+ */
 export const CarrosselScreen = observer(function CarrosselScreen({ controller }: CarrosselScreenProps) {
   const viewportRef = useCarrosselPager(controller);
   const { height: h } = useScreenSize();
-  const pages = [<PageOne key={0} />, <PageTwo key={1} />, <PageThree key={2} />];
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= PAGES.length) return;
+    let live = true;
+    whenIdleAfterPaint(() => {
+      if (live) setDrawn(drawn + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
   return (
     <div ref={viewportRef} style={{ overflow: 'hidden', width: '100%', height: h }}>
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {pages.map((page) => (
-          <div key={page.key} style={{ flex: '0 0 100%', minWidth: 0 }}>
-            {page}
+        {PAGES.map((Page, index) => (
+          <div key={index} style={{ flex: '0 0 100%', minWidth: 0 }}>
+            {index < drawn && <Page />}
           </div>
         ))}
       </div>

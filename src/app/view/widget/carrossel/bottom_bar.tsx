@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { replaceRoute } from '../../../utils/navigation';
-import { accentColor } from '../../../utils/ui';
+import { accentColor } from '../../../utils/colors';
 import { SwitchDots } from './switch_dots';
 
 export interface BottomBarProps {

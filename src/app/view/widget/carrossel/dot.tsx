@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { CarrosselController } from '../../../controllers/carrossel.controller';
-import { accentColor } from '../../../utils/ui';
+import { accentColor } from '../../../utils/colors';
 
 export interface DotProps {
   index: number;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { CarrosselController } from '../../../controllers/carrossel.controller';
-import { accentColor } from '../../../utils/ui';
+import { accentColor } from '../../../utils/colors';
 
 export interface ForwardCircleProps {
   /** Without it the tap goes on to the band around the circle. */
