@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
-import { expect, test, type FakeApiControls } from './fixtures';
+import { API_URL, expect, test, type FakeApiControls } from './fixtures';
 import { emailField, openLogin, route, signIn } from './way_in';
 
 const ROWS = ['Hospitais', 'Fornecedores', 'Contato', 'Tutoriais', 'Sair'];
@@ -171,13 +171,55 @@ test('an update with a photo from the gallery sends it, and the header shows it 
   await expect(mais(page).locator('img[src*="/api/fotos/"]')).toBeVisible();
 });
 
-test('a refused or unanswered update says so and keeps what was typed', async ({ page, api }) => {
+for (const failure of [
+  { case: 'refused', status: 422 },
+  { case: 'unanswered', status: 0 },
+]) {
+  test(`an update ${failure.case} says so and keeps what was typed`, async ({ page, api }) => {
+    await openPerfil(page, api);
+    await field(page, 'Nome Completo').fill('Ana Maria Souza');
+    await api.fault(
+      failure.status
+        ? {
+            path: '/api/perfil-doutor',
+            method: 'POST',
+            status: failure.status,
+            body: { message: 'inválido' },
+          }
+        : { path: '/api/perfil-doutor', method: 'POST', hang: true },
+    );
+    await perfil(page).getByRole('button', { name: 'Atualizar' }).tap();
+    if (!failure.status) {
+      await expect(dialog(page, 'Aguarde')).toBeVisible();
+      // Every request gives up after 30 seconds as no answer.
+      await page.clock.runFor(31_000);
+    }
+    await expect(dialog(page, 'Erro de conexão !')).toBeVisible();
+    await expect(dialog(page, 'Aguarde')).toHaveCount(0);
+    await expect(field(page, 'Nome Completo')).toHaveValue('Ana Maria Souza');
+  });
+}
+
+test('a photo too large for the service is refused, and the record keeps its photo', async ({
+  page,
+  api,
+}) => {
   await openPerfil(page, api);
-  await field(page, 'Nome Completo').fill('Ana Maria Souza');
-  await api.fault({ path: '/api/perfil-doutor', method: 'POST', status: 422, body: { message: 'inválido' } });
+  await perfil(page).getByRole('button', { name: 'Alterar foto' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page, 'Selecione a origem da foto').getByRole('button', { name: 'Imagem da galeria' }).tap();
+  // A valid PNG followed by padding: over the stand-in's 2 MB limit.
+  const large = Buffer.concat([PIXEL_PNG, Buffer.alloc(2 * 1024 * 1024 + 1)]);
+  await (await chooser).setFiles({ name: 'grande.png', mimeType: 'image/png', buffer: large });
+  await expect(perfil(page).locator('img[src^="blob:"]')).toBeVisible();
+
   await atualizar(page, 'Erro de conexão !');
-  await expect(dialog(page, 'Aguarde')).toHaveCount(0);
-  await expect(field(page, 'Nome Completo')).toHaveValue('Ana Maria Souza');
+  const update = await lastUpdate(api);
+  expect(update?.status).toBe(422);
+  expect((update?.body as { foto: unknown }).foto).toMatchObject({ size: large.length });
+  const token = (await api.requests({ path: '/api/doutor' })).at(-1)?.headers.authorization;
+  const record = await page.request.get(`${API_URL}/api/doutor`, { headers: { authorization: token! } });
+  expect(((await record.json()) as { foto: unknown }).foto).toBeNull();
 });
 
 test.describe('fields that block the update, with no request', () => {
