@@ -270,7 +270,12 @@ for (const failure of [
     fault: null,
     message: 'O Nome de Hospital informado pertence a um cadastro existente',
   },
-  { name: 'no answer', nome: 'Hospital Vila Nova', fault: { hang: true }, message: 'Algo deu errado!' },
+  {
+    name: 'no answer',
+    nome: 'Hospital Vila Nova',
+    fault: { hang: true },
+    message: 'Algo deu errado!\nTente novamente mais tarde',
+  },
 ] as const) {
   test(`a save refused for ${failure.name} keeps the dialog with its data and says so`, async ({
     page,
@@ -283,7 +288,16 @@ for (const failure of [
     if (failure.fault) await api.fault({ path: registry.savePath, method: 'POST', ...failure.fault });
     await form.getByRole('button', { name: 'Salvar' }).tap();
     if (failure.fault) await page.clock.runFor(31_000);
-    await closeMessage(page, failure.message);
+    // The message as the surgeon reads it, line breaks included.
+    await expect
+      .poll(() =>
+        page
+          .getByRole('dialog')
+          .locator('p')
+          .evaluateAll((ps) => ps.map((p) => (p as HTMLElement).innerText)),
+      )
+      .toContain(failure.message);
+    await closeMessage(page, failure.message.split('\n')[0]);
     await expect(form.getByRole('textbox', { name: registry.name })).toHaveValue(failure.nome);
     await expect(form.getByRole('textbox', { name: 'Estado*' })).toHaveValue('SP');
     await expect(form.getByRole('button', { name: 'Salvar' })).toHaveText('Salvar');

@@ -89,6 +89,12 @@ describe('cadastro', () => {
     expect(client.headers.get('content-type')).toBe('application/json');
   });
 
+  it('reports a password change the service took even when the phone cannot keep the new password', async () => {
+    const put = vi.spyOn(storage, 'put').mockRejectedValue(new Error('storage unavailable'));
+    await expect(update(null, 'nova-senha')).resolves.toBe(200);
+    expect(put).toHaveBeenCalledWith(StorageKeys.password, 'nova-senha');
+  });
+
   it('leaves out "foto" and an empty "senha": the record keeps its photo, the kept password stays', async () => {
     api.state.data.doutores[0].foto = 'http://127.0.0.1:8787/api/fotos/1-1/ana.jpg';
     await expect(update(null)).resolves.toBe(200);

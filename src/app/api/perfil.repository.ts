@@ -80,7 +80,12 @@ export class PerfilRepository {
       fields,
       file: foto ? { field: 'foto', filename: fileName(foto), data: foto } : undefined,
     });
-    if (senha !== '') await this._storage.put(StorageKeys.password, senha);
+    if (senha !== '') {
+      // The service has the new password already: a failed write must not read as a failed update.
+      await this._storage.put(StorageKeys.password, senha).catch(() => {
+        console.warn('PerfilRepository: the new password could not be kept for the automatic sign-in');
+      });
+    }
     return response.status;
   }
 
@@ -116,10 +121,10 @@ export class PerfilRepository {
         JSON.stringify({ email }),
         { headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: bearer(token) } },
       );
-      devLog('data: ', response.data);
+      devLog(`data: ${JSON.stringify(response.data)}`);
       return true;
     } catch (error) {
-      if (error instanceof HttpClientError) devLog('data: ', error.data);
+      if (error instanceof HttpClientError) devLog(`data: ${JSON.stringify(error.data)}`);
       return false;
     }
   }

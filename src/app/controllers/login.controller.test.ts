@@ -150,6 +150,14 @@ describe('LoginController sign-out', () => {
       expect(clearedTo()).toEqual(['/login']);
     },
   );
+
+  it('after a deletion, opens the sign-in page even when the phone cannot forget the session', async () => {
+    const { controller, repository, clearedTo } = setup();
+    repository.doLogout.mockRejectedValue(new Error('logout error'));
+    repository.endSession.mockRejectedValue(new Error('storage unavailable'));
+    await expect(flowResult(controller.logoutDeletedAccount())).rejects.toThrow('storage unavailable');
+    expect(clearedTo()).toEqual(['/login']);
+  });
 });
 
 describe('LoginController fields', () => {

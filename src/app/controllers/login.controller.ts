@@ -92,8 +92,10 @@ export class LoginController {
       yield this._repository.doLogout();
     } catch {
       yield this._repository.endSession();
+    } finally {
+      // The account is gone: the sign-in page opens even if the phone could not forget everything.
+      clearToRoute(this._navigator, '/login');
     }
-    clearToRoute(this._navigator, '/login');
   }
 
   /** Prefills the e-mail field with the last signed-in e-mail. */

@@ -251,6 +251,16 @@ describe.each([
       expect(dialogTexts(f)).toEqual([twin.createMessage]);
     });
 
+    it("closes its dialog with that dialog's own closer, not whatever route is on top", async () => {
+      closeForm();
+      const closeOwn = vi.fn();
+      twin.store.attachForm(closeOwn);
+      twin.fields[twin.nameKey].text = 'Hospital Vila Nova';
+      await twin.create();
+      expect(closeOwn).toHaveBeenCalledTimes(1);
+      expect(f.pop).not.toHaveBeenCalled();
+    });
+
     it('keeps the dialog open with its values and shows the refusal', async () => {
       twin.save.mockRejectedValue(new RegistryException('O CNPJ informado pertence a um cadastro existente'));
       await twin.create();

@@ -1,6 +1,5 @@
 // What the two registry stores share: which form dialog is open, and how a save ends.
 import type { AppMessenger } from '../../platform/forms/app_messenger';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
 
 /**
  * Tracks the registry's form dialog, so that a save closes the dialog it was started from and nothing
@@ -9,14 +8,28 @@ import type { NavigatorApi } from '../../platform/router/navigator.types';
 export class RegistryFormTracker {
   private _open: number | null = null;
   private _openings = 0;
+  private _close: (() => void) | null = null;
 
-  /** The form dialog has opened; the answer says it has closed (fit for an effect's cleanup). */
-  attach(): () => void {
+  /**
+   * The form dialog has opened; `close` closes that dialog and no other. The answer says it has closed
+   * (fit for an effect's cleanup).
+   */
+  attach(close: () => void): () => void {
     const opening = ++this._openings;
     this._open = opening;
+    this._close = close;
     return () => {
-      if (this._open === opening) this._open = null;
+      if (this._open !== opening) return;
+      this._open = null;
+      this._close = null;
     };
+  }
+
+  /** Closes the form of `opening` if it is still the open one; says whether it did. */
+  closeIfOpen(opening: number | null): boolean {
+    if (!this.isStillOpen(opening) || this._close === null) return false;
+    this._close();
+    return true;
   }
 
   /** The form open now, or null. */
@@ -40,7 +53,6 @@ export function saveFailureText(error: unknown): string | null {
 
 export interface RegistrySaveSteps {
   form: RegistryFormTracker;
-  navigator: NavigatorApi;
   messenger: AppMessenger;
   setSaving: (saving: boolean) => void;
   send: () => Promise<void>;
@@ -59,10 +71,7 @@ export function* registrySave(steps: RegistrySaveSteps): Generator<Promise<unkno
     yield steps.send();
     steps.reloadList();
     yield steps.refill().catch(() => undefined);
-    if (steps.form.isStillOpen(opening)) {
-      steps.navigator.pop();
-      steps.clearTextController();
-    }
+    if (steps.form.closeIfOpen(opening)) steps.clearTextController();
     void steps.messenger.showMessageDialog(steps.successMessage);
   } catch (error) {
     const text = saveFailureText(error);

@@ -50,11 +50,11 @@ export abstract class RegistryStore<N extends string> {
   }
 
   /**
-   * The form dialog has opened: a save closes it only while it is still open. Call from the dialog's
-   * effect and return the answer as its cleanup.
+   * The form dialog has opened: a save closes it, with `close`, only while it is still open. Call from
+   * the dialog's effect and return the answer as its cleanup. Without `close` the save pops the top route.
    */
-  attachForm(): () => void {
-    return this._form.attach();
+  attachForm(close?: () => void): () => void {
+    return this._form.attach(close ?? (() => this._navigator.pop()));
   }
 
   /** Fills the address from the CEP field when it holds a whole masked CEP, else empties the address. */
@@ -77,7 +77,6 @@ export abstract class RegistryStore<N extends string> {
   protected _save(send: () => Promise<void>, successMessage: string) {
     return registrySave({
       form: this._form,
-      navigator: this._navigator,
       messenger: this._messenger,
       setSaving: (saving) => (this.isSaving = saving),
       send,

@@ -8,7 +8,7 @@ export class Formatter {
     return new MaskFormatter('##:##', digitMaskFilter);
   }
 
-  /** "##.###.###/####-##": a company registration (CNPJ), letters allowed before the check digits. */
+  /** "XX.XXX.XXX/XXXX-##": a company registration (CNPJ); "X" a digit or a letter, "#" a digit. */
   static get cnpjInputFormatter(): MaskFormatter {
     return new CnpjMaskFormatter();
   }

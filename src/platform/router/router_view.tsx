@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useContext, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Router } from './create_router';
-import { DialogGuardContext, type DialogGuard } from './dialog_guard';
+import { DialogCloseContext, DialogGuardContext, type DialogGuard } from './dialog_guard';
 import type { DialogEntry, PageEntry, StackNavigator } from './navigator';
 import { NavigatorContext } from './navigator_context';
 import { InjectorContext, RouteContext, RouterContext } from './router_context';
@@ -83,6 +83,7 @@ function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: Stac
     (guard: DialogGuard) => navigator.setDialogGuard(entry, guard),
     [navigator, entry],
   );
+  const close = useCallback(() => navigator.closeDialog(entry), [navigator, entry]);
   return (
     <Dialog
       open
@@ -90,7 +91,9 @@ function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: Stac
       fullScreen={options.fullScreen}
       slotProps={{ paper: { style: options.surfaceStyle, 'aria-label': options.label } }}
     >
-      <DialogGuardContext.Provider value={registerGuard}>{entry.content}</DialogGuardContext.Provider>
+      <DialogGuardContext.Provider value={registerGuard}>
+        <DialogCloseContext.Provider value={close}>{entry.content}</DialogCloseContext.Provider>
+      </DialogGuardContext.Provider>
     </Dialog>
   );
 }

@@ -42,7 +42,14 @@ export function alertMessageWidget(
       </Box>
       <Box
         component="p"
-        sx={{ ...dialogTextStyle, fontSize: 16, textAlign: alignment ?? 'center', padding: '0 15px' }}
+        // Messages may hold line breaks ("Algo deu errado!\nTente novamente mais tarde").
+        sx={{
+          ...dialogTextStyle,
+          fontSize: 16,
+          textAlign: alignment ?? 'center',
+          padding: '0 15px',
+          whiteSpace: 'pre-line',
+        }}
       >
         {message}
       </Box>

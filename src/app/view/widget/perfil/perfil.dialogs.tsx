@@ -2,7 +2,8 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useDialogWillPop } from '../../../../platform/router/dialog_guard';
 import type { DialogOptions } from '../../../../platform/router/navigator.types';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { argbToCss } from '../../../utils/ui';
@@ -51,6 +52,8 @@ export interface ExclusaoContaDialogProps {
 export function ExclusaoContaDialog({ onContinuar }: ExclusaoContaDialogProps) {
   const navigator = useNavigator();
   const [running, setRunning] = useState(false);
+  // While the deletion runs, neither a tap outside nor the back button closes the question.
+  useDialogWillPop(useCallback(() => Promise.resolve(!running), [running]));
   const handleCancelar = () => navigator.pop(false);
   const handleContinuar = () => {
     setRunning(true);

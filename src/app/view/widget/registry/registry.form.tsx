@@ -9,6 +9,7 @@ import type { KeyboardType, TextCapitalization } from '../../../../platform/form
 import type { TextController } from '../../../../platform/forms/text_controller';
 import type { TextInputFormatter } from '../../../../platform/forms/text_editing_value';
 import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
+import { useCloseDialog } from '../../../../platform/router/dialog_guard';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { PendingResult } from '../../../../platform/state/pending_result';
@@ -26,7 +27,7 @@ export interface RegistryFormStore<K extends string> {
   searchCep(): Promise<void>;
   clearTextController(): void;
   /** The dialog has opened; the answer says it has closed. */
-  attachForm(): () => void;
+  attachForm(close?: () => void): () => void;
 }
 
 /** 20 from every edge of the screen, rounded corners; the surface scrolls. */
@@ -66,7 +67,8 @@ export function RegistryFormFrame({
   store: RegistryFormStore<string>;
   children: ReactNode;
 }) {
-  useEffect(() => store.attachForm(), [store]);
+  const close = useCloseDialog();
+  useEffect(() => store.attachForm(close ?? undefined), [store, close]);
   return <div style={{ padding: 16 }}>{children}</div>;
 }
 
