@@ -48,7 +48,8 @@ test.describe('the splash before and while the scripts run', () => {
     );
     expect(seen.replacedAtOnce).toBe(true);
     expect(seen.htmlBox).toEqual(PHONE);
-    expect(await picture.boundingBox()).toEqual(PHONE);
+    // The shell's arrival draws the splash again (the same picture): measure the one on screen.
+    await expect.poll(() => picture.boundingBox()).toEqual(PHONE);
     expect(seen.shifts).toBe(0);
     // The timer still runs from the route's start: the carousel follows 2 s later.
     await page.clock.runFor(2000);
