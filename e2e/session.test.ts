@@ -112,15 +112,16 @@ test('when signing in again fails too, the sign-in page opens alone with the e-m
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
-test('a notification service that never answers lets the sign-in reach the home within 6 seconds', async ({
+test('a notification service that never answers lets the sign-in reach the home once the registration gives up', async ({
   page,
   api,
 }) => {
   await api.fault({ path: '/notificacao/devices', method: 'POST', hang: true });
   await openLogin(page);
-  const started = Date.now();
   await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
-  await expect(home(page)).toBeVisible({ timeout: 6_000 });
-  expect(Date.now() - started).toBeLessThan(6_000);
+  await expect.poll(() => api.requests({ path: '/notificacao/devices' })).toHaveLength(1);
+  // The page's clock: the registration gives up after 5 s, long before the 30 s of a plain request.
+  await page.clock.runFor(5_000);
+  await expect(home(page)).toBeVisible({ timeout: 2_000 });
   expect(await api.requests({ path: '/notificacao/devices' })).toHaveLength(1);
 });
