@@ -6,9 +6,7 @@ import type { Binding, RouteDeclaration } from '../../platform/router/router.typ
 import { LoginRepository } from '../api/api.repository';
 import { CadastroRepository } from '../api/cadastro.repository';
 import { ApiCrmRepository, CrmRepository } from '../api/crm.repository';
-import { DeviceRepository } from '../api/device.repository';
 import { RecuperarSenhaRepository } from '../api/recuperar.repository';
-import { SessionRenewal } from '../api/session_renewal';
 import { CadastroController } from '../controllers/cadastro.controller';
 import { CarrosselController } from '../controllers/carrossel.controller';
 import { LoginController } from '../controllers/login.controller';
@@ -18,6 +16,7 @@ import { LocalStorageService } from '../services/localstorage.service';
 import { createSplashPage } from '../view/pages/login_module/splash.page';
 import { whenIdleAfterPaint } from '../../platform/idle/after_paint';
 import { pageChunk, type PageChunk } from '../../platform/router/page_chunk';
+import { signInBinds } from './sign_in.binds';
 
 // Only the splash comes with the module; each other page is a chunk of its own, fetched while the
 // splash shows, so React's first page waits for no MUI and the next page is there when the timer ends.
@@ -63,27 +62,7 @@ export class LoginModule extends Module {
     Bind.lazySingleton(CadastroRepository, (i) => new CadastroRepository(i.get(CustomDioService))),
     Bind.lazySingleton(CrmRepository, (i) => new CrmRepository(() => i.get(ApiCrmRepository))),
     Bind.lazySingleton(ApiCrmRepository, (i) => new ApiCrmRepository(i.get(LocalStorageService))),
-    Bind.lazySingleton(
-      LoginController,
-      (i) =>
-        new LoginController(
-          i.get(LoginRepository),
-          i.get(LocalStorageService),
-          i.get(StackNavigator),
-          i.get(AppMessenger),
-        ),
-    ),
-    Bind.lazySingleton(
-      LoginRepository,
-      // The device repository is looked up when a sign-in needs it, not when this one is built.
-      (i) =>
-        new LoginRepository(
-          i.get(CustomDioService),
-          i.get(LocalStorageService),
-          () => i.get(DeviceRepository),
-          () => i.get(SessionRenewal),
-        ),
-    ),
+    ...signInBinds(CustomDioService),
     Bind.lazySingleton(
       RecuperarController,
       (i) =>

@@ -1,19 +1,14 @@
-import { AppMessenger } from '../../../platform/forms/app_messenger';
 import { HttpClient } from '../../../platform/http/http_client';
 import { Bind, Module, Route } from '../../../platform/router/module';
-import { StackNavigator } from '../../../platform/router/navigator';
 import type { Binding, RouteDeclaration } from '../../../platform/router/router.types';
-import { LoginRepository } from '../../api/api.repository';
-import { DeviceRepository } from '../../api/device.repository';
 import { PerfilRepository } from '../../api/perfil.repository';
-import { SessionRenewal } from '../../api/session_renewal';
-import { LoginController } from '../../controllers/login.controller';
 import { PerfilContatoController } from '../../controllers/perfil.contato.controller';
 import { PerfilController } from '../../controllers/perfil.controller';
 import { LocalStorageService } from '../../services/localstorage.service';
 import { createPerfilContatoScreen } from '../../view/screens/perfil.contato.screen';
 import { createPerfilIndexScreen } from '../../view/screens/perfil.index.screen';
 import { createPerfilScreen } from '../../view/screens/perfil.screen';
+import { signInBinds } from '../sign_in.binds';
 
 /**
  * The home's fourth page ("Mais") and the root route "/perfil". Its sign-in pair serves the profile's
@@ -32,26 +27,7 @@ export class PerfilModule extends Module {
         PerfilContatoController,
         (i) => new PerfilContatoController(i.get(PerfilRepository)),
       ),
-      Bind.lazySingleton(
-        LoginController,
-        (i) =>
-          new LoginController(
-            i.get(LoginRepository),
-            i.get(LocalStorageService),
-            i.get(StackNavigator),
-            i.get(AppMessenger),
-          ),
-      ),
-      Bind.lazySingleton(
-        LoginRepository,
-        (i) =>
-          new LoginRepository(
-            i.get(HttpClient),
-            i.get(LocalStorageService),
-            () => i.get(DeviceRepository),
-            () => i.get(SessionRenewal),
-          ),
-      ),
+      ...signInBinds(HttpClient),
     ];
   }
 
