@@ -53,10 +53,8 @@ test('the list matches the search box, whatever order the answers come in, and a
 
 test('a card opens its checklist with the form first', async ({ page, api }) => {
   await openTab(page, api);
-  await page.screenshot({
-    path: 'test-results/autorizacoes-card.png',
-    clip: (await card(page, REPORTADA.nome).boundingBox())!,
-  });
+  // The card's own screenshot scrolls it on screen first, wherever the list puts it.
+  await card(page, REPORTADA.nome).screenshot({ path: 'test-results/autorizacoes-card.png' });
   await card(page, REPORTADA.nome).tap();
   await expect(dialog(page).getByText(REPORTADA.nome).first()).toBeVisible();
   await api.waitForRequests({ path: `/api/checklist/${REPORTADA.id}` }, 1);
