@@ -209,38 +209,114 @@ test.describe('sign-up', () => {
     await expect(button(page)).toHaveAttribute('aria-disabled', 'false');
   });
 
-  test('the CRM service down: the page says so and sends no account', async ({ page, api }) => {
-    await api.fault({ path: '/crm/*', status: 503 });
+  // The check's state is the address's, so its verdict cannot be trusted: it only prints what it found.
+  const crmChecks: [string, Surgeon, string, (api: FakeApiControls) => Promise<void>][] = [
+    ['another name', { ...MARIANA, nome: 'Mariana Souza' }, 'log: Nomes divergem', async () => {}],
+    ['no registration', { ...MARIANA, crm: '111111' }, 'log: CRM Sem registro', async () => {}],
+    [
+      'no answer from the service',
+      MARIANA,
+      'warning: CadastroController: the CRM check failed: HTTP 503',
+      (api) => api.fault({ path: '/crm/*', status: 503 }),
+    ],
+  ];
+  for (const [what, surgeon, line, arrange] of crmChecks) {
+    test(`a CRM lookup that finds ${what} still creates the account`, async ({ page, api, consoleLog }) => {
+      await arrange(api);
+      await openCadastro(page);
+      await fillForm(page, surgeon);
+      await page$(page).getByRole('radio', { name: 'Não' }).check();
+      await button(page).tap();
+
+      await expect(route(page, '/home')).toBeVisible();
+      await expect(
+        page.getByText(`Dr(a) ${surgeon.nome} seu cadastro foi realizado com sucesso`),
+      ).toBeVisible();
+      await consoleLog.waitFor(line);
+      const [lookup] = await api.requests({ path: '/crm/*' });
+      expect(lookup.query).toMatchObject({ q: surgeon.crm, uf: 'SP' });
+      const [request] = await doutorRequests(api);
+      expect(request.status).toBe(201);
+      expect(request.body).toMatchObject({ nome: surgeon.nome, crm: surgeon.crm });
+      expect(await api.requests({ path: '/api/auth/login-app', method: 'POST' })).toHaveLength(1);
+    });
+  }
+
+  test('what is typed during a slow CRM lookup changes nothing that is sent', async ({ page, api }) => {
+    await api.fault({ path: '/crm/*', delayMs: 3_000 });
     await openCadastro(page);
     await fillForm(page);
     await page$(page).getByRole('radio', { name: 'Não' }).check();
     await button(page).tap();
+    await api.waitForRequests({ path: '/crm/*' });
 
-    await expect(
-      page.getByText(
-        'Não foi possível consultar o CRM agora. Por favor, verifique sua conexão e tente novamente.',
-      ),
-    ).toBeVisible();
-    expect(await doutorRequests(api)).toHaveLength(0);
-    await expect(button(page)).toBeVisible();
+    await field(page, 'Nome Completo*').fill('Outra Pessoa');
+    await field(page, 'CRM*').fill('12');
+    await field(page, 'Email*').fill('outra@example.com');
+    await password(page, 'Senha*').fill('outrasenha');
+    await password(page, 'Repetir Senha*').fill('outrasenha');
+    // The edits landed while the lookup was still on its way.
+    const [lookup] = await api.requests({ path: '/crm/*' });
+    expect(lookup.status).toBeUndefined();
+
+    await expect(route(page, '/home')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Dr(a) Mariana Costa seu cadastro foi realizado com sucesso')).toBeVisible();
+    expect(lookup.query).toMatchObject({ q: '246810', uf: 'SP' });
+    const [request] = await doutorRequests(api);
+    expect(request.body).toMatchObject({
+      nome: 'Mariana Costa',
+      crm: '246810',
+      email: 'mariana.costa@example.com',
+      senha: 'segredo1',
+    });
+    const [signIn] = await api.requests({ path: '/api/auth/login-app', method: 'POST' });
+    expect(signIn.body).toEqual({ email: 'mariana.costa@example.com', senha: 'segredo1' });
   });
 
-  test('a name that differs from the CRM registration stops before the account request', async ({
+  test('a sign-up left during its CRM lookup sends nothing more; the page opened again sends its own texts', async ({
     page,
     api,
+    consoleLog,
   }) => {
+    await api.fault({ path: '/crm/*', delayMs: 4_000 });
     await openCadastro(page);
-    await fillForm(page, { ...MARIANA, nome: 'Mariana Souza' });
+    // A name the council holds otherwise, so that the left lookup's answer shows on the console.
+    await fillForm(page, { ...MARIANA, nome: 'Mariana Souza', email: 'primeira@example.com' });
     await page$(page).getByRole('radio', { name: 'Não' }).check();
     await button(page).tap();
+    await api.waitForRequests({ path: '/crm/*' });
+    await page$(page).getByRole('button', { name: 'Voltar' }).tap();
+    await expect(route(page, '/login')).toBeVisible();
+    await expect(page$(page)).toHaveCount(0);
 
-    await expect(
-      page.getByText(
-        'O nome informado não confere com o registro do CRM. Por favor, digite seu nome como registrado no conselho.',
-      ),
-    ).toBeVisible();
-    expect(await api.requests({ path: '/crm/*' })).toHaveLength(1);
-    expect(await doutorRequests(api)).toHaveLength(0);
-    await expect(button(page)).toBeVisible();
+    await route(page, '/login')
+      .getByRole('button', { name: /Crie uma aqui\./ })
+      .tap();
+    await expect(field(page, 'Nome Completo*')).toHaveValue('Mariana Souza');
+    await expect(field(page, 'Email*')).toHaveValue('');
+    await field(page, 'Nome Completo*').fill('Mariana Costa');
+    await field(page, 'Email*').fill('Mariana.Costa@Example.com');
+    await password(page, 'Senha*').fill('segredo2');
+    await password(page, 'Repetir Senha*').fill('segredo2');
+    await page$(page).getByRole('radio', { name: 'Não' }).check();
+    await button(page).tap();
+    await expect(route(page, '/home')).toBeVisible();
+
+    // The left submission's lookup answers at last, and nothing follows it.
+    await consoleLog.waitFor('Nomes divergem', 10_000);
+    await page.waitForTimeout(500);
+    const lookups = await api.requests({ path: '/crm/*' });
+    expect(lookups.map(({ query }) => query.q)).toEqual(['246810', '246810']);
+    const accounts = await doutorRequests(api);
+    expect(accounts).toHaveLength(1);
+    expect(accounts[0].body).toMatchObject({
+      nome: 'Mariana Costa',
+      email: 'mariana.costa@example.com',
+      senha: 'segredo2',
+    });
+    const signIns = await api.requests({ path: '/api/auth/login-app', method: 'POST' });
+    expect(signIns.map(({ body }) => body)).toEqual([
+      { email: 'mariana.costa@example.com', senha: 'segredo2' },
+    ]);
   });
 });

@@ -9,6 +9,7 @@ import { MemoryStore } from '../../platform/storage/memory_storage';
 import { deferred } from '../../test/deferred';
 import type { LoginBody, LoginRepository } from '../api/api.repository';
 import type { CadastroBody, CadastroRepository } from '../api/cadastro.repository';
+import { CrmRepository } from '../api/crm.repository';
 import { CRMModel } from '../models/crm.model';
 import { UserCep } from '../models/user.cep.model';
 import { LocalStorageService, StorageKeys } from '../services/localstorage.service';
@@ -145,11 +146,12 @@ function setup() {
   const controller = new CadastroController(
     cadastro as unknown as CadastroRepository,
     login as unknown as LoginRepository,
-    () => crm,
+    new CrmRepository(() => crm),
     storage,
     navigator as unknown as NavigatorApi,
     messenger,
   );
+  let leave = controller.openPage();
   const fill = (fields: Partial<CadastroFields> = {}) => {
     const f = { ...FIELDS, ...fields };
     controller.nomeController.text = f.nome;
@@ -169,7 +171,23 @@ function setup() {
     controller.setRadioValue(f.radioValue);
   };
   const press = () => controller.handleFormButtonPressed();
-  return { controller, cadastro, login, crm, navigator, messenger, storage, fill, press };
+  const leavePage = () => leave();
+  const reopenPage = () => {
+    leave = controller.openPage();
+  };
+  return {
+    controller,
+    cadastro,
+    login,
+    crm,
+    navigator,
+    messenger,
+    storage,
+    fill,
+    press,
+    leavePage,
+    reopenPage,
+  };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -183,11 +201,12 @@ describe('CadastroController store', () => {
     expect(String(controller)).toBe(`radioValue: 1,\nloading: false${TEXT_FORM_END}`);
   });
 
-  it('gives new, empty e-mail and password fields and keeps the others', () => {
-    const { controller, fill } = setup();
+  it('a new visit of the page gives new, empty e-mail and password fields and keeps the others', () => {
+    const { controller, fill, leavePage, reopenPage } = setup();
     fill();
     const before = controller.emailController;
-    controller.newCredentialControllers();
+    leavePage();
+    reopenPage();
     expect(controller.emailController).not.toBe(before);
     expect([
       controller.emailController.text,
@@ -201,7 +220,7 @@ describe('CadastroController store', () => {
 describe('CadastroController.handleFormButtonPressed', () => {
   it('checks the CRM, sends the account, signs in, stores the e-mail and opens the home alone', async () => {
     const { controller, cadastro, login, crm, navigator, messenger, storage, fill, press } = setup();
-    fill({ nome: ' Mariana Costa ' });
+    fill();
     const lookup = deferred<CRMModel>();
     crm.search.mockReturnValueOnce(lookup.promise);
 
@@ -211,9 +230,7 @@ describe('CadastroController.handleFormButtonPressed', () => {
     await pressed;
 
     expect(crm.search).toHaveBeenCalledExactlyOnceWith('246810', 'SP');
-    expect(cadastro.createAccount).toHaveBeenCalledExactlyOnceWith(
-      cadastroBody({ ...FIELDS, nome: ' Mariana Costa ' }),
-    );
+    expect(cadastro.createAccount).toHaveBeenCalledExactlyOnceWith(cadastroBody(FIELDS));
     expect(login.doLogin).toHaveBeenCalledExactlyOnceWith({
       email: 'mariana.costa@example.com',
       senha: 'SeGredo1',
@@ -226,7 +243,7 @@ describe('CadastroController.handleFormButtonPressed', () => {
     ];
     expect(name).toBe('/home');
     expect(keep('/login')).toBe(false);
-    expect(options).toEqual({ arguments: { user: ' Mariana Costa ', first: true } });
+    expect(options).toEqual({ arguments: { user: 'Mariana Costa', first: true } });
     expect(messenger.current).toBeNull();
     expect(controller.loading).toBe(false);
     await flush();
@@ -257,36 +274,128 @@ describe('CadastroController.handleFormButtonPressed', () => {
     expect(controller.loading).toBe(false);
   });
 
-  it.each<[string, () => Promise<CRMModel>, string]>([
+  it.each<[string, () => Promise<CRMModel>, string[], string[]]>([
+    ['the typed name registered', () => Promise.resolve(crmAnswer('MARIANA COSTA')), [], []],
     [
-      'a registered name that differs',
+      'another registered name',
       () => Promise.resolve(crmAnswer('MARIANA COSTA SILVA')),
-      'O nome informado não confere com o registro do CRM. Por favor, digite seu nome como registrado no conselho.',
+      ['Nomes divergem'],
+      [],
     ],
     [
-      'only a later registration carries the name',
+      'the name in a later registration only',
       () => Promise.resolve(crmAnswer('PAULA RAMOS', 'MARIANA COSTA')),
-      'O nome informado não confere com o registro do CRM. Por favor, digite seu nome como registrado no conselho.',
+      ['Nomes divergem'],
+      [],
     ],
-    [
-      'no registration',
-      () => Promise.resolve(crmAnswer()),
-      'Não encontramos registro deste CRM na UF informada.',
-    ],
+    ['no registration', () => Promise.resolve(crmAnswer()), ['CRM Sem registro'], []],
     [
       'the lookup failing',
-      () => Promise.reject(new Error('HTTP 401')),
-      'Não foi possível consultar o CRM agora. Por favor, verifique sua conexão e tente novamente.',
+      () => Promise.reject(new Error('HTTP 401 Unauthorized')),
+      [],
+      ['CadastroController: the CRM check failed: HTTP 401 Unauthorized'],
     ],
-  ])('the CRM check stops the sign-up on %s', async (_case, answer, message) => {
-    const { controller, crm, cadastro, login, messenger, fill, press } = setup();
+  ])('the CRM check prints what it found and the sign-up goes on: %s', async (_case, answer, logs, warns) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { cadastro, login, crm, navigator, messenger, fill, press } = setup();
     crm.search.mockImplementation(answer);
     fill();
     await press();
-    expect(messenger.current?.message).toBe(message);
-    expect(cadastro.createAccount).not.toHaveBeenCalled();
-    expect(login.doLogin).not.toHaveBeenCalled();
+    expect(crm.search).toHaveBeenCalledExactlyOnceWith('246810', 'SP');
+    expect(log.mock.calls).toEqual(logs.map((line) => [line]));
+    expect(warn.mock.calls).toEqual(warns.map((line) => [line]));
+    expect(cadastro.createAccount).toHaveBeenCalledExactlyOnceWith(cadastroBody(FIELDS));
+    expect(login.doLogin).toHaveBeenCalledOnce();
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledOnce();
+    expect(messenger.current).toBeNull();
+  });
+
+  it('sends the texts checked when the button was pressed, whatever is typed during the lookup', async () => {
+    const { controller, cadastro, login, crm, navigator, fill, press } = setup();
+    fill();
+    const lookup = deferred<CRMModel>();
+    crm.search.mockReturnValueOnce(lookup.promise);
+
+    const pressed = press();
+    fill({
+      nome: 'Outro Nome',
+      crm: '12',
+      cpf: '111.111.111-11',
+      cep: '20040-020',
+      email: 'outro@example.com',
+      senha: 'outra-senha',
+      telefone: '(21) 2222-3333',
+      radioValue: 1,
+      emailSecretario: 'sec@example.com',
+    });
+    controller.confirmarSenhaController.text = 'outra-senha';
+    lookup.resolve(crmAnswer('MARIANA COSTA'));
+    await pressed;
+
+    expect(crm.search).toHaveBeenCalledExactlyOnceWith('246810', 'SP');
+    expect(cadastro.createAccount).toHaveBeenCalledExactlyOnceWith(cadastroBody(FIELDS));
+    expect(login.doLogin).toHaveBeenCalledExactlyOnceWith({
+      email: 'mariana.costa@example.com',
+      senha: 'SeGredo1',
+    });
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/home', expect.any(Function), {
+      arguments: { user: 'Mariana Costa', first: true },
+    });
+  });
+
+  type Held = 'the CRM lookup' | 'the account request' | 'the sign-in';
+  it.each<[Held, number, number]>([
+    ['the CRM lookup', 0, 0],
+    ['the account request', 1, 0],
+    ['the sign-in', 1, 1],
+  ])('a page left during %s sends, shows and opens nothing further', async (held, accounts, signIns) => {
+    const { controller, cadastro, login, crm, navigator, messenger, storage, fill, press, leavePage } =
+      setup();
+    fill();
+    const answer = deferred<void>();
+    const hold = <T>(value: T) => answer.promise.then(() => value);
+    if (held === 'the CRM lookup') crm.search.mockReturnValueOnce(hold(crmAnswer('MARIANA COSTA')));
+    if (held === 'the account request') cadastro.createAccount.mockReturnValueOnce(hold(response(500)));
+    if (held === 'the sign-in') login.doLogin.mockReturnValueOnce(hold(200));
+
+    const pressed = press();
+    await flush();
+    leavePage();
     expect(controller.loading).toBe(false);
+    answer.resolve();
+    await pressed;
+    await flush();
+
+    expect(cadastro.createAccount).toHaveBeenCalledTimes(accounts);
+    expect(login.doLogin).toHaveBeenCalledTimes(signIns);
+    expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    expect(messenger.current).toBeNull();
+    expect(controller.loading).toBe(false);
+    expect(await storage.get(StorageKeys.email)).toBeNull();
+  });
+
+  it('the page opened again submits its own texts while the left one still waits', async () => {
+    const { controller, cadastro, login, crm, fill, press, leavePage, reopenPage } = setup();
+    fill();
+    const firstLookup = deferred<CRMModel>();
+    crm.search.mockReturnValueOnce(firstLookup.promise);
+    const first = press();
+    await flush();
+    leavePage();
+
+    reopenPage();
+    expect(controller.emailController.text).toBe('');
+    fill({ email: 'Nova@Example.com', senha: 'nova-senha' });
+    await press();
+    firstLookup.resolve(crmAnswer('MARIANA COSTA'));
+    await first;
+
+    expect(crm.search).toHaveBeenCalledTimes(2);
+    expect(cadastro.createAccount).toHaveBeenCalledExactlyOnceWith(
+      cadastroBody({ ...FIELDS, email: 'Nova@Example.com', senha: 'nova-senha' }),
+    );
+    expect(login.doLogin).toHaveBeenCalledExactlyOnceWith({ email: 'nova@example.com', senha: 'nova-senha' });
   });
 
   it.each<[string, HttpResponse | null, string]>([

@@ -6,8 +6,7 @@ import type { NavigatorApi } from '../../platform/router/navigator.types';
 import { makeStore } from '../../platform/state/store';
 import type { LoginRepository } from '../api/api.repository';
 import type { CadastroBody, CadastroRepository } from '../api/cadastro.repository';
-import { CrmRepository, type ApiCrmRepository } from '../api/crm.repository';
-import type { CRMModel } from '../models/crm.model';
+import type { CrmRepository } from '../api/crm.repository';
 import { isJsonObject } from '../models/json_reader';
 import { StorageKeys, type LocalStorageService } from '../services/localstorage.service';
 
@@ -19,11 +18,6 @@ export const EMAIL_EXISTS_MESSAGE = 'O Email do médico já existe no sistema';
 export const CRM_EXISTS_MESSAGE = 'O CRM informado já existe no sistema';
 export const CADASTRO_FAILED_MESSAGE = 'Estamos com problemas para cadastrar. tente novamente';
 export const LOGIN_FAILED_MESSAGE = 'Estamos com problemas para cadastrar. Por favor, tente novamente.';
-export const CRM_NAME_DIFFERS_MESSAGE =
-  'O nome informado não confere com o registro do CRM. Por favor, digite seu nome como registrado no conselho.';
-export const CRM_NOT_FOUND_MESSAGE = 'Não encontramos registro deste CRM na UF informada.';
-export const CRM_LOOKUP_FAILED_MESSAGE =
-  'Não foi possível consultar o CRM agora. Por favor, verifique sua conexão e tente novamente.';
 
 /** The form's texts as the account request needs them (masks included). */
 export interface CadastroFields {
@@ -90,6 +84,20 @@ export function errorInfoMessage(data: unknown): string {
   return UNIQUE_KEYS.find(([key]) => text.includes(key))?.[1] ?? CADASTRO_FAILED_MESSAGE;
 }
 
+/** One visit of the sign-up page: its submission, and the signal that the page was left. */
+class CadastroVisit {
+  private readonly _leaving = new AbortController();
+  submitting = false;
+
+  get left(): AbortSignal {
+    return this._leaving.signal;
+  }
+
+  leave(): void {
+    this._leaving.abort();
+  }
+}
+
 /** The sign-up page's store: the form's texts, the secretary answer and the submission. */
 export class CadastroController {
   readonly nomeController = new TextController();
@@ -104,7 +112,7 @@ export class CadastroController {
   readonly telefoneController = new TextController();
   readonly whatsappController = new TextController();
   readonly emailSecretarioController = new TextController();
-  // Made anew by every visit of the page (newCredentialControllers): they start empty each time.
+  // Made anew by every visit of the page (openPage): they start empty each time.
   emailController = new TextController();
   senhaController = new TextController();
   confirmarSenhaController = new TextController();
@@ -113,14 +121,14 @@ export class CadastroController {
   loading = false;
   /** Counts the CEP lookups, so that only the latest one fills the address. */
   private _cepRequest = 0;
-  private _submitting = false;
+  /** The open page's visit; null while no sign-up page is open. */
+  private _visit: CadastroVisit | null = null;
   declare toString: () => string;
 
   constructor(
     private readonly _cadastroRepository: CadastroRepository,
     private readonly _loginRepository: LoginRepository,
-    /** The CRM lookup, as the injector serves it at the time of the check. */
-    private readonly _apiCrm: () => ApiCrmRepository,
+    private readonly _crmRepository: CrmRepository,
     private readonly _storage: LocalStorageService,
     private readonly _navigator: NavigatorApi,
     private readonly _messenger: AppMessenger,
@@ -143,7 +151,7 @@ export class CadastroController {
   }
 
   /** Empty e-mail and password fields for a new visit of the page. */
-  newCredentialControllers(): void {
+  private _newCredentialControllers(): void {
     this.emailController = new TextController();
     this.senhaController = new TextController();
     this.confirmarSenhaController = new TextController();
@@ -180,100 +188,119 @@ export class CadastroController {
     this.ufController.text = answer?.uf ?? '';
   }
 
-  /** The sign-up button. A second press while a submission runs does nothing. */
+  /**
+   * A new visit of the page: empty e-mail and password fields, and a submission of its own. The page's
+   * disposal calls what this returns.
+   */
+  openPage(): () => void {
+    this._newCredentialControllers();
+    const visit = new CadastroVisit();
+    this._visit = visit;
+    return () => {
+      visit.leave();
+      if (this._visit !== visit) return;
+      this._visit = null;
+      // The next visit starts with its button, whatever the one left behind still awaits.
+      this.setLoading(false);
+    };
+  }
+
+  /** The sign-up button. A second press while the page's submission runs does nothing. */
   async handleFormButtonPressed(): Promise<void> {
-    if (this._submitting) return;
+    const visit = this._visit;
+    if (!visit || visit.submitting) return;
     if (this.radioValue === null) {
       this._messenger.show(SECRETARIO_MISSING_MESSAGE);
       return;
     }
-    this._submitting = true;
+    visit.submitting = true;
     try {
-      await this._validateFormToLeaveUserOnHomePage();
+      await this._validateFormToLeaveUserOnHomePage(visit.left);
     } finally {
-      this._submitting = false;
+      visit.submitting = false;
     }
   }
 
-  private async _validateFormToLeaveUserOnHomePage(): Promise<void> {
+  /** `left` aborts when the page goes: from then on the submission sends, shows and opens nothing. */
+  private async _validateFormToLeaveUserOnHomePage(left: AbortSignal): Promise<void> {
     if (!this.formKey.validate()) {
       this.setLoading(false);
       return;
     }
+    // One reading of the checked texts for the lookup, the account and the sign-in: the fields stay
+    // editable while the requests run.
+    const fields = this._fields();
     this.setLoading(true);
+    let message: string | null;
     try {
-      let message: string | null;
-      try {
-        message = await this._checkStatusCodeFromCreateNewUserRequest();
-      } catch (error) {
-        // A success answer without a usable session, or the device's storage failing.
-        console.warn(`CadastroController: ${error instanceof Error ? error.message : String(error)}`);
-        message = LOGIN_FAILED_MESSAGE;
-      }
-      if (message === null) this._sendNewUserToHomePage();
-      else this._messenger.show(message);
-    } finally {
-      this.setLoading(false);
+      message = await this._checkStatusCodeFromCreateNewUserRequest(fields, left);
+    } catch (error) {
+      if (left.aborted) return;
+      // A success answer without a usable session, or the device's storage failing.
+      console.warn(`CadastroController: ${error instanceof Error ? error.message : String(error)}`);
+      message = LOGIN_FAILED_MESSAGE;
     }
+    if (message === null) this._sendNewUserToHomePage(fields.nome);
+    else this._messenger.show(message);
+    this.setLoading(false);
+  }
+
+  private _fields(): CadastroFields {
+    return {
+      nome: this.nomeController.text,
+      crm: this.crmController.text,
+      cpf: this.cpfController.text,
+      uf: this.ufController.text,
+      cidade: this.cidadeController.text,
+      bairro: this.bairroController.text,
+      rua: this.ruaController.text,
+      numero: this.numeroController.text,
+      cep: this.cepController.text,
+      email: this.emailController.text,
+      senha: this.senhaController.text,
+      telefone: this.telefoneController.text,
+      whatsapp: this.whatsappController.text,
+      radioValue: this.radioValue ?? 0,
+      emailSecretario: this.emailSecretarioController.text,
+    };
   }
 
   /** Null when the account exists and its session is open, otherwise the message to show. */
-  private async _checkStatusCodeFromCreateNewUserRequest(): Promise<string | null> {
-    const crmMessage = await this._checkCrm();
-    if (crmMessage !== null) return crmMessage;
-    const response = await this._handleCreateNewUser();
+  private async _checkStatusCodeFromCreateNewUserRequest(
+    fields: CadastroFields,
+    left: AbortSignal,
+  ): Promise<string | null> {
+    await this._checkCrm(fields);
+    left.throwIfAborted();
+    const response = await this._handleCreateNewUser(fields);
+    left.throwIfAborted();
     if (!response) return NO_CONNECTION_MESSAGE;
     if (response.status === 500) return errorInfoMessage(response.data);
-    return this._tryToDoLogin();
+    return this._tryToDoLogin(fields, left);
   }
 
   /**
-   * The CRM check: the account is asked for only when the council's first registration carries the typed
-   * name (blanks around it aside). The comparison is `crmSearch`'s own, run over the one answer, so that
-   * a refusal can tell a name that differs from a CRM without a registration.
+   * The CRM check prints what it found; its answer, and its failure, never stop a sign-up: the state it
+   * is given is the address's, not always the council's where the surgeon registered.
    */
-  private async _checkCrm(): Promise<string | null> {
-    let answer: CRMModel;
+  private async _checkCrm(fields: CadastroFields): Promise<void> {
     try {
-      answer = await this._apiCrm().search(this.crmController.text, this.ufController.text);
-    } catch {
-      return CRM_LOOKUP_FAILED_MESSAGE;
+      await this._crmRepository.crmSearch(fields.nome, fields.crm, fields.uf);
+    } catch (error) {
+      console.warn(
+        `CadastroController: the CRM check failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
-    const replay: ApiCrmRepository = { search: () => Promise.resolve(answer) };
-    const matches = await new CrmRepository(() => replay).crmSearch(
-      this.nomeController.text.trim(),
-      this.crmController.text,
-      this.ufController.text,
-    );
-    if (matches) return null;
-    return answer.item !== null && answer.item.length > 0 ? CRM_NAME_DIFFERS_MESSAGE : CRM_NOT_FOUND_MESSAGE;
   }
 
-  private async _handleCreateNewUser(): Promise<HttpResponse | null> {
-    return this._cadastroRepository.createAccount(
-      cadastroBody({
-        nome: this.nomeController.text,
-        crm: this.crmController.text,
-        cpf: this.cpfController.text,
-        uf: this.ufController.text,
-        cidade: this.cidadeController.text,
-        bairro: this.bairroController.text,
-        rua: this.ruaController.text,
-        numero: this.numeroController.text,
-        cep: this.cepController.text,
-        email: this.emailController.text,
-        senha: this.senhaController.text,
-        telefone: this.telefoneController.text,
-        whatsapp: this.whatsappController.text,
-        radioValue: this.radioValue ?? 0,
-        emailSecretario: this.emailSecretarioController.text,
-      }),
-    );
+  private async _handleCreateNewUser(fields: CadastroFields): Promise<HttpResponse | null> {
+    return this._cadastroRepository.createAccount(cadastroBody(fields));
   }
 
-  private async _tryToDoLogin(): Promise<string | null> {
-    const email = this.emailController.text.toLowerCase();
-    const status = await this._loginRepository.doLogin({ email, senha: this.senhaController.text });
+  private async _tryToDoLogin(fields: CadastroFields, left: AbortSignal): Promise<string | null> {
+    const email = fields.email.toLowerCase();
+    const status = await this._loginRepository.doLogin({ email, senha: fields.senha });
+    left.throwIfAborted();
     if (status !== 200) return LOGIN_FAILED_MESSAGE;
     this._storage.put(StorageKeys.email, email).catch(() => {
       console.warn('CadastroController: the e-mail was not stored');
@@ -281,10 +308,10 @@ export class CadastroController {
     return null;
   }
 
-  private _sendNewUserToHomePage(): void {
+  private _sendNewUserToHomePage(nome: string): void {
     this._navigator
       .pushNamedAndRemoveUntil('/home', () => false, {
-        arguments: { user: this.nomeController.text, first: true },
+        arguments: { user: nome, first: true },
       })
       .catch((error: unknown) => {
         console.error(`Opening /home failed: ${error instanceof Error ? error.message : String(error)}`);

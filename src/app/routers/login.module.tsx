@@ -53,7 +53,7 @@ export class LoginModule extends Module {
         new CadastroController(
           i.get(CadastroRepository),
           i.get(LoginRepository),
-          () => i.get(ApiCrmRepository),
+          i.get(CrmRepository),
           i.get(LocalStorageService),
           i.get(StackNavigator),
           i.get(AppMessenger),

@@ -13,11 +13,12 @@ import { CadastroForm } from '../../widget/cadastro.form';
  * Opens the sign-up page: its stores from the injector, the form's checks installed, and empty e-mail
  * and password fields (the other fields keep what an earlier visit typed).
  */
-export function createCadastroPage({ injector }: PageContext): ReactNode {
+export function createCadastroPage({ injector, onDispose }: PageContext): ReactNode {
   const controller = injector.get(CadastroController);
   const formValidation = injector.get(FormValidation);
   formValidation.setupValidations();
-  controller.newCredentialControllers();
+  // A submission still running when the page goes acts no further.
+  onDispose(controller.openPage());
   return <CadastroPage controller={controller} formValidation={formValidation} />;
 }
 
