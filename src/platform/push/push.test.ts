@@ -24,7 +24,11 @@ vi.mock('@onesignal/capacitor-plugin', () => ({
     initialize: oneSignal.initialize,
     Notifications: { requestPermission: oneSignal.requestPermission },
     User: {
-      pushSubscription: { getIdAsync: oneSignal.getIdAsync, optIn: oneSignal.optIn, optOut: oneSignal.optOut },
+      pushSubscription: {
+        getIdAsync: oneSignal.getIdAsync,
+        optIn: oneSignal.optIn,
+        optOut: oneSignal.optOut,
+      },
     },
   },
 }));
