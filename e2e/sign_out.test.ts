@@ -64,6 +64,10 @@ for (const { case: answer, fault } of FAULTS) {
     await sair(page);
 
     await expect(emailField(page)).toHaveValue(SAMPLE_EMAIL);
+    // Past the page transition, so the picture shows the page at rest.
+    await page.clock.runFor(500);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: test.info().outputPath('login-apos-sair.png') });
     const [logout] = await api.waitForRequests({ path: '/api/auth/logout' });
     expect(logout.headers.authorization).toBe(authorization);
     const kept = await deviceStorage(page);
