@@ -267,9 +267,10 @@ test('"Sair" signs out: the sign-in page alone with the e-mail, no automatic sig
   await expect(route(page, '/login')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(emailField(page)).toHaveValue(SAMPLE_EMAIL);
+  // Sent once the phone has forgotten the session; the page does not wait for it.
+  await expect.poll(async () => (await api.requests({ path: '/api/auth/logout' }))[0]?.status).toBe(200);
   const [logout] = await api.requests({ path: '/api/auth/logout' });
   expect(logout.headers.authorization).toBe(load.headers.authorization);
-  expect(logout.status).toBe(200);
 
   // Long enough for a renewal of the old session to have fallen due.
   await page.clock.runFor(60 * 60_000);
@@ -319,9 +320,10 @@ test.describe('"Excluir conta"', () => {
     });
   }
 
-  test('an accepted deletion signs out whatever the sign-out answers, and nothing signs in again', async ({
+  test('an accepted deletion signs out whatever the sign-out answers, forgets the e-mail, and nothing signs in again', async ({
     page,
     api,
+    consoleLog,
   }) => {
     await askToDelete(page, api);
     await api.clearRequests();
@@ -329,6 +331,9 @@ test.describe('"Excluir conta"', () => {
 
     await expect(route(page, '/login')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(emailField(page)).toHaveValue('');
+    await consoleLog.waitFor('[push] browser stand-in: would opt this device out of pushes');
+    await shot(page, 'login-apos-exclusao');
     const [deletion] = await api.requests({ path: '/v1/*' });
     expect(deletion).toMatchObject({
       method: 'PATCH',
@@ -337,12 +342,15 @@ test.describe('"Excluir conta"', () => {
       status: 200,
     });
     // The account's tokens went with it, so the service refuses the sign-out.
-    const [logout] = await api.requests({ path: '/api/auth/logout' });
-    expect(logout.status).toBe(401);
+    await expect.poll(async () => (await api.requests({ path: '/api/auth/logout' }))[0]?.status).toBe(401);
+    expect(await page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)))).not.toContain(
+      SAMPLE_EMAIL,
+    );
 
     await api.clearRequests();
     await restart(page);
     await expect(route(page, '/login')).toBeVisible();
+    await expect(emailField(page)).toHaveValue('');
     expect(await api.requests({ path: '/api/auth/login-app' })).toEqual([]);
   });
 });

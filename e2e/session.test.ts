@@ -89,6 +89,8 @@ test('a refused renewal signs in again with the kept credentials and the home ca
   await expect.poll(() => statuses(api, '/api/auth/login-app', 'POST')).toEqual([200]);
   const [again] = await api.requests({ path: '/api/auth/login-app' });
   expect(again.body).toEqual({ email: SAMPLE_EMAIL, senha: SAMPLE_PASSWORD });
+  // The refused token is still stored, but a sign-in never carries one.
+  expect(again.headers).not.toHaveProperty('authorization');
   await expect.poll(() => statuses(api, '/api/cirurgias', 'GET')).toEqual([401, 200]);
   const [, reloaded] = await api.requests({ path: '/api/cirurgias', method: 'GET' });
   expect(reloaded.headers.authorization).toMatch(/^Bearer fkapi_/);

@@ -49,6 +49,8 @@ function fakePush(answer: Promise<boolean>, initialize: Promise<void> = Promise.
       return answer;
     },
     getSubscriptionId: () => Promise.resolve(null),
+    optIn: () => Promise.resolve(),
+    optOut: () => Promise.resolve(),
   };
   return { push, calls };
 }

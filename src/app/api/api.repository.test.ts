@@ -37,6 +37,7 @@ let storage: LocalStorageService;
 let device: DeviceRepository;
 let log: MockInstance<typeof console.log>;
 let session: { end: Mock<() => void> };
+let push: { optIn: Mock<() => Promise<void>>; optOut: Mock<() => Promise<void>> };
 
 beforeEach(() => {
   api.state.reset();
@@ -48,16 +49,20 @@ beforeEach(() => {
   );
   device = new DeviceRepository(storage, () => stats);
   session = { end: vi.fn() };
+  push = { optIn: vi.fn(() => Promise.resolve()), optOut: vi.fn(() => Promise.resolve()) };
 });
 
-function hooked(): LoginRepository {
+function login(client: HttpClient, deviceRepository = device): LoginRepository {
   return new LoginRepository(
-    new CustomDioService({ baseUrl: MAIN, storage }),
+    client,
     storage,
-    () => device,
+    () => deviceRepository,
     () => session,
+    push,
   );
 }
+
+const hooked = () => login(new CustomDioService({ baseUrl: MAIN, storage }));
 
 async function stored(): Promise<Record<string, unknown>> {
   const values = await Promise.all(KEYS.map(async (key) => [key, await storage.get(key)] as const));
@@ -89,6 +94,9 @@ describe('LoginRepository.doLogin', () => {
     });
     expect(put.mock.calls.map(([key]) => key)).toEqual(['token', 'expires-in', 'first_access', 'password']);
     expect(register.mock.invocationCallOrder[0]).toBeGreaterThan(put.mock.invocationCallOrder[3]);
+    // Pushes reach the device again (a sign-out stopped them) before the service learns of it.
+    expect(push.optIn).toHaveBeenCalledOnce();
+    expect(push.optIn.mock.invocationCallOrder[0]).toBeLessThan(register.mock.invocationCallOrder[0]);
     expect(received.map((request) => request.url)).toEqual([LOGIN, DEVICES]);
     expect(received[1].headers.get('authorization')).toBe(session);
     expect(api.state.data.dispositivos).toMatchObject([{ doutor_id: 1, sistema: 'android' }]);
@@ -145,6 +153,7 @@ describe('LoginRepository.doLogin', () => {
       expect(log.mock.calls.filter(([line]) => !String(line).startsWith('Request ['))).toEqual([[body]]);
       expect(await stored()).toEqual(EARLIER);
       expect(register).not.toHaveBeenCalled();
+      expect(push.optIn).not.toHaveBeenCalled();
     },
   );
 
@@ -163,6 +172,7 @@ describe('LoginRepository.doLogin', () => {
     await storeEarlierSession();
     await expect(hooked().doLogin(GOOD, { stillWanted: () => false })).resolves.toBeNull();
     expect(await stored()).toEqual(EARLIER);
+    expect(push.optIn).not.toHaveBeenCalled();
   });
 
   it.each<[string, JsonBodyType, new (...args: never[]) => Error]>([
@@ -199,12 +209,7 @@ describe('LoginRepository.doLogin', () => {
     try {
       const readData = vi.fn(() => new Promise<never>(() => {}));
       const hanging = new DeviceRepository(storage, () => ({ readData }) as unknown as DeviceStats);
-      const repository = new LoginRepository(
-        new CustomDioService({ baseUrl: MAIN, storage }),
-        storage,
-        () => hanging,
-        () => session,
-      );
+      const repository = login(new CustomDioService({ baseUrl: MAIN, storage }), hanging);
       let status: number | null | undefined;
       const signingIn = repository.doLogin(GOOD).then((answer) => (status = answer));
       await vi.waitFor(() => expect(readData).toHaveBeenCalled(), { interval: 1 });
@@ -234,12 +239,7 @@ describe('LoginRepository.doLogin', () => {
     );
     // On the plain client: the hooked one would already fail reading the token for its header.
     const broken = new DeviceRepository(storage, () => new DeviceStats());
-    const repository = new LoginRepository(
-      new HttpClient(MAIN),
-      storage,
-      () => broken,
-      () => session,
-    );
+    const repository = login(new HttpClient(MAIN), broken);
     await expect(repository.doLogin(GOOD)).rejects.toThrow('store unavailable');
     expect(received.map((request) => request.url)).toEqual([LOGIN]);
   });
@@ -257,61 +257,107 @@ describe('LoginRepository.doLogout', () => {
     ['the hooked client', () => new CustomDioService({ baseUrl: MAIN, storage })],
     ['the plain client', () => new HttpClient(MAIN)],
   ];
-
-  it.each(clients)(
-    'on %s: sends the stored token, ends the session and keeps "email" and "first_access"',
-    async (_, client) => {
-      const token = await signedIn();
-      const http = client();
-      http.headers.set('Authorization', 'Bearer left-by-another-repository');
-
-      await expect(
-        new LoginRepository(
-          http,
-          storage,
-          () => device,
-          () => session,
-        ).doLogout(),
-      ).resolves.toBe(200);
-      expect(session.end).toHaveBeenCalledOnce();
-
-      expect(received.map((request) => `${request.method} ${request.url}`)).toEqual([`GET ${LOGOUT}`]);
-      expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);
-      expect(api.state.tokens.find(token)).toBeUndefined();
-      expect(await stored()).toEqual({
-        token: null,
-        'expires-in': null,
-        first_access: false,
-        email: EARLIER.email,
-        password: null,
-      });
-    },
+  const answers: [string, () => void, boolean][] = [
+    ['accepted', () => undefined, false],
+    [
+      'refused with 503',
+      () => void server.use(http.get(LOGOUT, () => HttpResponse.json({}, { status: 503 }))),
+      true,
+    ],
+    ['without connection', () => void server.use(http.get(LOGOUT, () => HttpResponse.error())), true],
+  ];
+  const cases = clients.flatMap(([client, make]) =>
+    answers.map(([answer, arrange, refused]) => [client, answer, make, arrange, refused] as const),
   );
 
-  it.each<[string, () => void]>([
-    ['a refused token', () => void api.state.tokens.clear()],
-    ['a server error', () => void server.use(http.get(LOGOUT, () => HttpResponse.json({}, { status: 500 })))],
-    ['no connection', () => void server.use(http.get(LOGOUT, () => HttpResponse.error()))],
-  ])(
-    'on %s: fails with "logout error", the password already gone and the session kept',
-    async (_, arrange) => {
+  it.each(cases)(
+    'on %s, %s: forgets the session, keeps "email" and "first_access", and tells the service with the token',
+    async (_client, _answer, client, arrange, refused) => {
       const token = await signedIn();
       arrange();
+      const http = client();
+      http.headers.set('Authorization', 'Bearer left-by-another-repository');
+      http.headers.set('Content-Type', 'application/json');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 
-      await expect(hooked().doLogout()).rejects.toThrow(new Error('logout error'));
+      await expect(login(http).doLogout()).resolves.toBeUndefined();
 
-      expect(await stored()).toEqual({ ...EARLIER, token, password: null });
+      expect(session.end).toHaveBeenCalledOnce();
+      expect(push.optOut).toHaveBeenCalledOnce();
+      expect(await stored()).toEqual({ ...EARLIER, token: null, 'expires-in': null, password: null });
+      await vi.waitFor(() => expect(received).toHaveLength(1));
+      expect(`${received[0].method} ${received[0].url}`).toBe(`GET ${LOGOUT}`);
+      expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);
+      expect(received[0].headers.get('content-type')).toBeNull();
+      // Whatever the answer, it changes nothing: the phone had forgotten before the request left.
+      if (refused) {
+        await vi.waitFor(() =>
+          expect(warn).toHaveBeenCalledWith('LoginRepository: the service did not take the sign-out'),
+        );
+      } else {
+        await vi.waitFor(() => expect(api.state.tokens.find(token)).toBeUndefined());
+      }
+      expect(await stored()).toEqual({ ...EARLIER, token: null, 'expires-in': null, password: null });
     },
   );
 
-  it('endSession ends the session on the phone alone: no request, "email" and "first_access" kept', async () => {
-    await signedIn();
+  it('forgets everything on the phone before the request leaves, and does not wait for its answer', async () => {
+    const token = await signedIn();
+    const seenByService: unknown[] = [];
+    let release: () => void = () => {};
+    server.use(
+      http.get(LOGOUT, async () => {
+        seenByService.push(
+          await storage.get('token'),
+          await storage.get('password'),
+          session.end.mock.calls.length,
+        );
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({}, { status: 503 });
+      }),
+    );
 
-    await hooked().endSession();
+    await hooked().doLogout();
+    await vi.waitFor(() => expect(seenByService).toHaveLength(3));
 
-    expect(received).toEqual([]);
-    expect(session.end).toHaveBeenCalledOnce();
+    expect(seenByService).toEqual([null, null, 1]);
+    expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    release();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
     expect(await stored()).toEqual({ ...EARLIER, token: null, 'expires-in': null, password: null });
+  });
+
+  it('after a deletion forgets the e-mail too', async () => {
+    const token = await signedIn();
+    await hooked().doLogout({ forgetEmail: true });
+    await vi.waitFor(() => expect(api.state.tokens.find(token)).toBeUndefined());
+    expect(await stored()).toEqual({
+      token: null,
+      'expires-in': null,
+      first_access: false,
+      email: null,
+      password: null,
+    });
+  });
+
+  it('without a stored token forgets the rest and sends nothing', async () => {
+    await storeEarlierSession();
+    await storage.delete('token');
+    await hooked().doLogout();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(received).toEqual([]);
+    expect(await stored()).toEqual({ ...EARLIER, token: null, 'expires-in': null, password: null });
+  });
+
+  it('fails when the phone cannot forget, having ended the renewal and stopped the pushes', async () => {
+    storage = new LocalStorageService(
+      { readAll: () => Promise.reject(new Error('store unavailable')), set: vi.fn(), remove: vi.fn() },
+      new MemoryStore(),
+    );
+    await expect(hooked().doLogout()).rejects.toThrow('store unavailable');
+    expect(session.end).toHaveBeenCalledOnce();
+    expect(push.optOut).toHaveBeenCalledOnce();
   });
 });
 
@@ -327,10 +373,13 @@ describe('the console', () => {
     server.use(http.post(DEVICES, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
     await repository.doLogin(GOOD); // registration fails
     server.use(http.get(LOGOUT, () => HttpResponse.json({}, { status: 500 })));
-    await repository.doLogout().catch(() => undefined);
-    server.resetHandlers();
-    await storage.put('password', SAMPLE_PASSWORD);
     await repository.doLogout();
+    await vi.waitFor(() => expect(others[1]).toHaveBeenCalled()); // the refusal is reported
+    server.resetHandlers();
+    await repository.doLogin(GOOD);
+    const last = String(await storage.get('token'));
+    await repository.doLogout();
+    await vi.waitFor(() => expect(api.state.tokens.find(last)).toBeUndefined()); // accepted
 
     const printed = [log, ...others].flatMap((spy) => spy.mock.calls.flatMap((args) => everyText(args)));
     expect(printed.length).toBeGreaterThan(0);

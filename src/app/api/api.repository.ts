@@ -1,5 +1,6 @@
-import type { HttpClient } from '../../platform/http/http_client';
+import { HttpClient } from '../../platform/http/http_client';
 import { HttpClientError } from '../../platform/http/http_client_error';
+import { appPushClient, type PushClient } from '../../platform/push/push';
 import { readObject, asJsonObject } from '../models/json_reader';
 import { usableLogin } from '../models/login.model';
 import { bearer } from '../services/client_token';
@@ -12,6 +13,11 @@ export interface LoginBody {
   senha: string;
 }
 
+export interface LogoutOptions {
+  /** The account was deleted: its e-mail goes too, so the sign-in page offers nobody's. */
+  forgetEmail?: boolean;
+}
+
 /** Sign-in and sign-out on the main API. */
 export class LoginRepository {
   constructor(
@@ -21,6 +27,8 @@ export class LoginRepository {
     private readonly _deviceRepository: () => DeviceRepository,
     /** Taken at sign-out time; the sign-out ends it. */
     private readonly _session: () => Pick<SessionRenewal, 'end'>,
+    /** Pushes follow the session: in at each sign-in, out at the sign-out. */
+    private readonly _push: Pick<PushClient, 'optIn' | 'optOut'> = appPushClient(),
   ) {}
 
   /**
@@ -57,6 +65,7 @@ export class LoginRepository {
     ]);
     // Observed below; until then a failing write must not count as unhandled.
     stored.catch(() => undefined);
+    void this._push.optIn();
     await deviceRepository.register();
     // A session that could not be stored is no sign-in.
     await stored;
@@ -64,36 +73,43 @@ export class LoginRepository {
   }
 
   /**
-   * Signs out: the automatic sign-in's password goes first, whatever the answer; on success the session
-   * ends (no renewal stored or armed, no client keeps the token) and its token and lifetime go too.
-   * Fails with "logout error" when the request fails.
+   * Signs out. The phone forgets the session first, whatever the service will say: no renewal armed or
+   * landing any more, no shared client holding the token, the token, its lifetime and the password gone,
+   * no pushes for this account. Then the service is told, with the token read before, as a best effort
+   * that nobody waits for. Completes once the phone has forgotten; fails only when it could not.
    */
-  async doLogout(): Promise<number> {
-    void this._storage.delete(StorageKeys.password);
-    const token = await this._storage.get(StorageKeys.token);
-    let status: number;
+  async doLogout({ forgetEmail = false }: LogoutOptions = {}): Promise<void> {
+    // First, and at once: a renewal that answers from now on keeps nothing, so the token read is the last.
+    this._session().end();
+    const token = await this._storage.get(StorageKeys.token).catch(() => null);
     try {
-      // The token of this session on the request itself, not whatever the client's defaults hold.
-      const response = await this._client.get('auth/logout', { headers: { authorization: bearer(token) } });
-      status = response.status;
-    } catch (error) {
-      if (error instanceof HttpClientError) throw new Error('logout error');
-      throw error;
+      await this._forgetSession(forgetEmail);
+    } finally {
+      if (typeof token === 'string') void this._tellService(token);
     }
-    await this.endSession();
-    return status;
   }
 
-  /**
-   * Ends the session on the phone only: no renewal stored or armed, no client keeps the token, and the
-   * token, its lifetime and the password go. For an account that is gone, whose sign-out may be refused.
-   */
-  async endSession(): Promise<void> {
-    void this._storage.delete(StorageKeys.password);
-    this._session().end();
-    // "email" and "first_access" stay: the splash and the sign-in page still need them.
-    await this._storage.delete(StorageKeys.token);
-    await this._storage.delete(StorageKeys.expiresIn);
+  // "first_access" stays: a restart then finds no password and opens the sign-in page.
+  private async _forgetSession(forgetEmail: boolean): Promise<void> {
+    void this._push.optOut();
+    const keys: string[] = [StorageKeys.password, StorageKeys.token, StorageKeys.expiresIn];
+    if (forgetEmail) keys.push(StorageKeys.email);
+    const removals = await Promise.allSettled(keys.map((key) => this._storage.delete(key)));
+    const failed = removals.find((removal) => removal.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  // A client of its own, on the same address: a hook would send the token stored now (none), and the
+  // shared defaults may hold another request's headers.
+  private async _tellService(token: string): Promise<void> {
+    try {
+      await new HttpClient(this._client.baseUrl).get('auth/logout', {
+        headers: { authorization: bearer(token) },
+      });
+    } catch {
+      // Nothing to undo: the phone has forgotten the session already.
+      console.warn('LoginRepository: the service did not take the sign-out');
+    }
   }
 }
 

@@ -37,6 +37,7 @@ let plain: HttpClient;
 let onLost: ReturnType<typeof vi.fn<() => void>>;
 let resumeListeners: (() => void)[];
 let session: SessionRenewal;
+let login: LoginRepository;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -49,11 +50,13 @@ beforeEach(() => {
   onLost = vi.fn<() => void>();
   resumeListeners = [];
   const device = { register: () => Promise.resolve() } as unknown as DeviceRepository;
-  const login = new LoginRepository(
+  const push = { optIn: () => Promise.resolve(), optOut: () => Promise.resolve() };
+  login = new LoginRepository(
     client,
     storage,
     () => device,
     () => session,
+    push,
   );
   session = new SessionRenewal({
     client,
@@ -323,6 +326,25 @@ describe('SessionRenewal after a sign-out', () => {
     expect(await renewing).toBeInstanceOf(SessionEndedError);
     expect(await storedToken()).toBe(token);
     expect(onLost).not.toHaveBeenCalled();
+  });
+
+  it('fires no renewal once signed out, though the sign-out is still waiting for its answer', async () => {
+    const token = await signedIn();
+    api.state.faults.push({ path: '/api/auth/logout', method: 'GET', hang: true, times: 1 });
+    await session.arm();
+    await advance(RENEWAL_DELAY - MINUTE);
+
+    await login.doLogout();
+    // Past the renewal's due time and the sign-out's give-up, then hours more; the sign-out never answers.
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    await vi.advanceTimersByTimeAsync(5 * 60 * MINUTE);
+
+    expect(refreshes()).toEqual([]);
+    expect(api.state.requests.map((request) => request.path)).toEqual(['/api/auth/logout']);
+    expect(api.state.requests[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(await storage.get('token')).toBeNull();
+    expect(await storage.get('expires-in')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('arms no renewal once the home has stopped it', async () => {

@@ -5,7 +5,7 @@ import { FormFieldState } from '../../platform/forms/form_key';
 import type { NavigatorApi } from '../../platform/router/navigator.types';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import { MemoryStore } from '../../platform/storage/memory_storage';
-import type { LoginBody, LoginRepository } from '../api/api.repository';
+import type { LoginBody, LoginRepository, LogoutOptions } from '../api/api.repository';
 import { LocalStorageService, StorageKeys } from '../services/localstorage.service';
 import { InputValidators } from '../utils/validators';
 import { LoginController } from './login.controller';
@@ -13,8 +13,7 @@ import { LoginController } from './login.controller';
 function setup(options: { storage?: LocalStorageService } = {}) {
   const repository = {
     doLogin: vi.fn<(body: LoginBody) => Promise<number | null>>(),
-    doLogout: vi.fn<() => Promise<number>>(),
-    endSession: vi.fn<() => Promise<void>>(() => Promise.resolve()),
+    doLogout: vi.fn<(options?: LogoutOptions) => Promise<void>>(() => Promise.resolve()),
   };
   const navigator = {
     pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
@@ -120,43 +119,49 @@ describe('LoginController sign-in', () => {
 });
 
 describe('LoginController sign-out', () => {
-  it('opens the sign-in page with nothing beneath it after the sign-out and answers its status', async () => {
-    const { controller, repository, replacedWith, clearedTo } = setup();
-    repository.doLogout.mockResolvedValue(200);
-    await expect(flowResult(controller.logout())).resolves.toBe(200);
-    expect(clearedTo()).toEqual(['/login']);
-    expect(replacedWith()).toEqual([]);
-  });
-
-  it('passes a failed sign-out to the caller and stays', async () => {
-    const { controller, repository, replacedWith, clearedTo } = setup();
-    repository.doLogout.mockRejectedValue(new Error('logout error'));
-    await expect(flowResult(controller.logout())).rejects.toThrow('logout error');
-    expect(replacedWith()).toEqual([]);
-    expect(clearedTo()).toEqual([]);
-    expect(repository.endSession).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, () => Promise<number>, boolean]>([
-    ['accepted', () => Promise.resolve(200), false],
-    ['refused', () => Promise.reject(new Error('logout error')), true],
+  it.each<[string, (controller: LoginController) => Promise<void>, LogoutOptions]>([
+    ['the sign-out', (controller) => flowResult(controller.logout()), {}],
+    [
+      'the sign-out after a deletion',
+      (controller) => flowResult(controller.logoutDeletedAccount()),
+      { forgetEmail: true },
+    ],
   ])(
-    'after a deletion, a sign-out %s still opens the sign-in page alone',
-    async (_, answer, endedOnPhone) => {
-      const { controller, repository, clearedTo } = setup();
-      repository.doLogout.mockImplementation(answer);
-      await flowResult(controller.logoutDeletedAccount());
-      expect(repository.endSession).toHaveBeenCalledTimes(endedOnPhone ? 1 : 0);
+    '%s opens the sign-in page alone once the phone has forgotten the session',
+    async (_, signOut, options) => {
+      const { controller, repository, replacedWith, clearedTo } = setup();
+      let forgotten: () => void = () => {};
+      repository.doLogout.mockReturnValue(new Promise<void>((resolve) => (forgotten = resolve)));
+
+      const signingOut = signOut(controller);
+      await flush();
+      expect(clearedTo()).toEqual([]);
+      forgotten();
+      await signingOut;
+
+      expect(repository.doLogout).toHaveBeenCalledExactlyOnceWith(options);
       expect(clearedTo()).toEqual(['/login']);
+      expect(replacedWith()).toEqual([]);
     },
   );
 
-  it('after a deletion, opens the sign-in page even when the phone cannot forget the session', async () => {
+  it('opens the sign-in page even when the phone could not forget, and tells the caller', async () => {
     const { controller, repository, clearedTo } = setup();
-    repository.doLogout.mockRejectedValue(new Error('logout error'));
-    repository.endSession.mockRejectedValue(new Error('storage unavailable'));
-    await expect(flowResult(controller.logoutDeletedAccount())).rejects.toThrow('storage unavailable');
+    repository.doLogout.mockRejectedValue(new Error('storage unavailable'));
+    await expect(flowResult(controller.logout())).rejects.toThrow('storage unavailable');
     expect(clearedTo()).toEqual(['/login']);
+  });
+
+  it('signs out once however fast a second tap comes, for as long as the store lives', async () => {
+    const { controller, repository, clearedTo } = setup();
+    await Promise.all([flowResult(controller.logout()), flowResult(controller.logout())]);
+    await flowResult(controller.logout());
+    expect(repository.doLogout).toHaveBeenCalledOnce();
+    expect(clearedTo()).toEqual(['/login']);
+
+    controller.dispose();
+    await flowResult(controller.logout());
+    expect(repository.doLogout).toHaveBeenCalledTimes(2);
   });
 });
 

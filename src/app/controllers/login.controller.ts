@@ -4,7 +4,7 @@ import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
 import type { NavigatorApi } from '../../platform/router/navigator.types';
 import { makeStore } from '../../platform/state/store';
-import type { LoginRepository } from '../api/api.repository';
+import type { LoginRepository, LogoutOptions } from '../api/api.repository';
 import { StorageKeys, type LocalStorageService, type StoredValue } from '../services/localstorage.service';
 import { clearToRoute, replaceRoute } from '../utils/navigation';
 
@@ -18,6 +18,7 @@ export class LoginController {
   readonly formKey = new FormKey();
   loading = false;
   declare toString: () => string;
+  private _signingOut: Promise<void> | undefined;
 
   constructor(
     private readonly _repository: LoginRepository,
@@ -74,28 +75,24 @@ export class LoginController {
   }
 
   /**
-   * Signs out and opens the sign-in page with nothing beneath it; a failed sign-out reaches the caller
-   * and the app stays.
+   * Signs out: the phone forgets the session and the sign-in page opens with nothing beneath it, without
+   * waiting for the service's answer. Fails only when the phone could not forget (the page opens all the same).
    */
-  *logout(): Generator<Promise<number>, number, number> {
-    const status = yield this._repository.doLogout();
-    clearToRoute(this._navigator, '/login');
-    return status;
+  *logout(): Generator<Promise<void>, void, void> {
+    yield this._signOut({});
   }
 
-  /**
-   * The sign-out after the account was deleted: the service may refuse the sign-out of an account that
-   * is gone, so the session ends on the phone and the sign-in page opens whatever the answer.
-   */
-  *logoutDeletedAccount(): Generator<Promise<unknown>, void, unknown> {
-    try {
-      yield this._repository.doLogout();
-    } catch {
-      yield this._repository.endSession();
-    } finally {
-      // The account is gone: the sign-in page opens even if the phone could not forget everything.
+  /** The sign-out after the account was deleted: its e-mail is forgotten too. */
+  *logoutDeletedAccount(): Generator<Promise<void>, void, void> {
+    yield this._signOut({ forgetEmail: true });
+  }
+
+  // One sign-out however fast the taps come: a second one joins the first rather than open the page twice.
+  private _signOut(options: LogoutOptions): Promise<void> {
+    this._signingOut ??= this._repository.doLogout(options).finally(() => {
       clearToRoute(this._navigator, '/login');
-    }
+    });
+    return this._signingOut;
   }
 
   /** Prefills the e-mail field with the last signed-in e-mail. */
@@ -105,6 +102,7 @@ export class LoginController {
   }
 
   dispose(): void {
+    this._signingOut = undefined;
     this.setLoading(false);
     this.emailController.clear();
     this.passwordController.clear();

@@ -44,11 +44,39 @@ describe('CustomDioService with its CustomDioInterceptor', () => {
     expect([authOf(0), authOf(1), authOf(2)]).toEqual(['Bearer tok-1', 'Bearer tok-1', 'Bearer tok-1']);
   });
 
-  it('sends "Bearer null" before any session, and the sign-in still goes out', async () => {
+  it('sends "Bearer null" without a session', async () => {
     const client = new CustomDioService({ baseUrl: API, storage: storage() });
-    const response = await client.post('auth/login-app', { email: 'a@b.c', senha: 'x' });
-    expect(response.status).toBe(200);
+    await client.get('cirurgias');
     expect(authOf(0)).toBe('Bearer null');
+  });
+
+  it.each<[string, (client: CustomDioService) => Promise<unknown>]>([
+    ['the sign-in', (client) => client.post('auth/login-app', { email: 'a@b.c', senha: 'x' })],
+    ['the sign-in by full address', (client) => client.post(`${API}auth/login-app`, {})],
+    ['the password recovery', (client) => client.post('recuperacao', { email: 'a@b.c' })],
+    ['the sign-up', (client) => client.post('doutor', { nome: 'Ana Souza' })],
+    ['the sign-up with a leading slash', (client) => client.post('/doutor', {})],
+  ])(
+    'sends %s without any authorization, whatever token is stored or left in the defaults',
+    async (_, send) => {
+      const store = storage();
+      await store.put('token', 'previous-surgeon');
+      const client = new CustomDioService({ baseUrl: API, storage: store });
+      client.headers.set('Authorization', 'Bearer previous-surgeon'); // what the token refresh writes
+      await send(client);
+      expect(authOf(0)).toBeNull();
+    },
+  );
+
+  it.each<[string, (client: CustomDioService) => Promise<unknown>]>([
+    ['the surgeon\'s record (GET "doutor")', (client) => client.get('doutor')],
+    ['the token refresh', (client) => client.post('auth/refresh', { token: 'current' })],
+    ['a path that only begins like one', (client) => client.post('doutor/1', {})],
+  ])('still sends the token with %s', async (_, send) => {
+    const store = storage();
+    await store.put('token', 'current');
+    await send(new CustomDioService({ baseUrl: API, storage: store }));
+    expect(authOf(0)).toBe('Bearer current');
   });
 
   it('sends the token stored when the request leaves, whatever the defaults hold', async () => {

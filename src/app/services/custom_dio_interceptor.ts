@@ -1,10 +1,28 @@
 // The request hook of CustomDioService: every request to the main API carries the token
-// stored at the moment it is sent; requests to other services leave without any authorization header.
+// stored at the moment it is sent; requests to other services, and the main API's requests made without
+// a session, leave without any authorization header.
 import type { HttpClientError } from '../../platform/http/http_client_error';
-import type { HttpHook, HttpRequest, HttpResponse } from '../../platform/http/http_types';
-import { isUnderBaseUrl, pathWithoutQuery } from '../../platform/http/url';
+import type { HttpHook, HttpMethod, HttpRequest, HttpResponse } from '../../platform/http/http_types';
+import { isUnderBaseUrl, joinUrl, pathWithoutQuery } from '../../platform/http/url';
 import { bearer, type TokenSource } from './client_token';
 import { StorageKeys } from './localstorage.service';
+
+/**
+ * The main API's requests that a person makes before signing in: whatever token the phone still holds
+ * belongs to no one who asked, so they never carry it. GET "doutor" (the surgeon's record) is not one.
+ */
+export const SESSIONLESS_REQUESTS: readonly { method: HttpMethod; path: string }[] = [
+  { method: 'POST', path: 'auth/login-app' },
+  { method: 'POST', path: 'recuperacao' },
+  { method: 'POST', path: 'doutor' },
+];
+
+function isSessionless(request: HttpRequest): boolean {
+  const url = request.url.split('?')[0];
+  return SESSIONLESS_REQUESTS.some(
+    (entry) => entry.method === request.method && joinUrl(request.baseUrl, entry.path) === url,
+  );
+}
 
 export class CustomDioInterceptor implements HttpHook {
   constructor(private readonly _storage: TokenSource) {}
@@ -23,11 +41,11 @@ export class CustomDioInterceptor implements HttpHook {
   }
 
   private async _setTokenOnHeaders(request: HttpRequest): Promise<void> {
-    const token = await this._storage.get(StorageKeys.token);
-    if (isUnderBaseUrl(request.url, request.baseUrl)) {
+    if (isUnderBaseUrl(request.url, request.baseUrl) && !isSessionless(request)) {
+      const token = await this._storage.get(StorageKeys.token);
       request.headers.set('authorization', bearer(token));
     } else {
-      // Also drops what a request header of its own would have added: outside services get no token.
+      // Also drops what the defaults or a header of the request's own would have added.
       request.headers.delete('authorization');
     }
     // The path only: no query (ids, the CRM key), no headers.

@@ -13,6 +13,8 @@ const oneSignal = vi.hoisted(() => ({
   initialize: vi.fn((_appId: string) => Promise.resolve()),
   requestPermission: vi.fn((_fallbackToSettings?: boolean): Promise<unknown> => Promise.resolve(true)),
   getIdAsync: vi.fn((): Promise<string | null | undefined> => Promise.resolve('sub-1')),
+  optIn: vi.fn(() => Promise.resolve()),
+  optOut: vi.fn(() => Promise.resolve()),
 }));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
@@ -21,7 +23,13 @@ vi.mock('@onesignal/capacitor-plugin', () => ({
     Debug: { setLogLevel: oneSignal.setLogLevel, setAlertLevel: oneSignal.setAlertLevel },
     initialize: oneSignal.initialize,
     Notifications: { requestPermission: oneSignal.requestPermission },
-    User: { pushSubscription: { getIdAsync: oneSignal.getIdAsync } },
+    User: {
+      pushSubscription: {
+        getIdAsync: oneSignal.getIdAsync,
+        optIn: oneSignal.optIn,
+        optOut: oneSignal.optOut,
+      },
+    },
   },
 }));
 
@@ -160,6 +168,30 @@ describe('OneSignalPushClient', () => {
     oneSignal.getIdAsync.mockRejectedValueOnce(new Error('not ready'));
     await expect(started().getSubscriptionId()).rejects.toThrow('not ready');
   });
+
+  describe.each([
+    ['in', (client: OneSignalPushClient) => client.optIn(), oneSignal.optIn],
+    ['out', (client: OneSignalPushClient) => client.optOut(), oneSignal.optOut],
+  ])('opting the subscription %s', (_what, change, sdkCall) => {
+    it('waits for initialize, then switches the push subscription', async () => {
+      const init = deferredInitialize();
+      const client = new OneSignalPushClient();
+      const changing = change(client);
+      void client.initialize(APP_ID);
+      await settle();
+      expect(sdkCall).not.toHaveBeenCalled();
+      init.finish();
+      await changing;
+      expect(sdkCall).toHaveBeenCalledOnce();
+    });
+
+    it('reports a failure on the console and never rejects', async () => {
+      sdkCall.mockRejectedValueOnce(new Error('no activity'));
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await expect(change(started())).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Push opt-(in|out) failed:$/), 'no activity');
+    });
+  });
 });
 
 describe('LoggingPushClient', () => {
@@ -170,8 +202,14 @@ describe('LoggingPushClient', () => {
     await client.initialize(APP_ID);
     await expect(client.requestPermission()).resolves.toBe(false);
     await expect(client.getSubscriptionId()).resolves.toBeNull();
+    await client.optOut();
+    await client.optIn();
 
-    expect(info).toHaveBeenCalledTimes(4);
+    expect(info.mock.calls.slice(4)).toEqual([
+      ['[push] browser stand-in: would opt this device out of pushes'],
+      ['[push] browser stand-in: would opt this device in to pushes'],
+    ]);
+    expect(info).toHaveBeenCalledTimes(6);
     expect(info.mock.calls.flat().join('\n')).not.toContain(APP_ID);
     expect(oneSignal.initialize).not.toHaveBeenCalled();
     expect(oneSignal.requestPermission).not.toHaveBeenCalled();

@@ -23,6 +23,13 @@ export interface PushClient {
    * Waits until initialize has been called and has finished or failed.
    */
   getSubscriptionId(): Promise<string | null>;
+  /**
+   * Pushes reach this device again (after a sign-in); the client may ask for permission if it has none.
+   * Never rejects: a failure is reported on the console. Waits like the questions above.
+   */
+  optIn(): Promise<void>;
+  /** No pushes reach this device until `optIn` (after a sign-out). Never rejects; waits like `optIn`. */
+  optOut(): Promise<void>;
 }
 
 type OneSignal = typeof OneSignalSdk;
@@ -69,6 +76,29 @@ export class OneSignalPushClient implements PushClient {
     const id = await sdk.User.pushSubscription.getIdAsync();
     return typeof id === 'string' && id !== '' ? id : null;
   }
+
+  optIn(): Promise<void> {
+    return this._subscription('opt-in', (subscription) => subscription.optIn());
+  }
+
+  optOut(): Promise<void> {
+    return this._subscription('opt-out', (subscription) => subscription.optOut());
+  }
+
+  // The notification service addresses this device by its subscription id, so the subscription itself is
+  // switched: logging the push user out would leave that id receiving.
+  private async _subscription(
+    what: string,
+    change: (subscription: OneSignal['User']['pushSubscription']) => Promise<void>,
+  ): Promise<void> {
+    await this._ready;
+    try {
+      const sdk = await this._sdk;
+      await change(sdk.User.pushSubscription);
+    } catch (error) {
+      console.warn(`Push ${what} failed:`, error instanceof Error ? error.message : String(error));
+    }
+  }
 }
 
 /** The browser has no OneSignal device client: say what would happen, answer "no permission, no id". */
@@ -91,6 +121,16 @@ export class LoggingPushClient implements PushClient {
   getSubscriptionId(): Promise<string | null> {
     console.info('[push] browser stand-in: no push subscription id');
     return Promise.resolve(null);
+  }
+
+  optIn(): Promise<void> {
+    console.info('[push] browser stand-in: would opt this device in to pushes');
+    return Promise.resolve();
+  }
+
+  optOut(): Promise<void> {
+    console.info('[push] browser stand-in: would opt this device out of pushes');
+    return Promise.resolve();
   }
 }
 
