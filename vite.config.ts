@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readSettings, SettingsError, strictnessFor } from './src/app/utils/settings.ts';
 import { bundleGuardPlugin } from './vite-plugins/bundle_guard.ts';
 import { contentSecurityPolicyPlugin } from './vite-plugins/content_security_policy.ts';
+import { settingsGuardPlugin } from './vite-plugins/settings_guard.ts';
 
 // Unit tests run in the users' zone, so a date read as UTC shows up as the wrong day.
 process.env.TZ = 'America/Sao_Paulo';
@@ -27,7 +28,11 @@ function buildSettings(mode: string) {
 export default defineConfig(({ command, mode }) => {
   const plugins: PluginOption[] = [react()];
   if (command === 'build' && mode !== 'test') {
-    plugins.push(contentSecurityPolicyPlugin(buildSettings(mode)), bundleGuardPlugin());
+    plugins.push(
+      contentSecurityPolicyPlugin(buildSettings(mode)),
+      bundleGuardPlugin(),
+      settingsGuardPlugin(),
+    );
   }
   return {
     plugins,
