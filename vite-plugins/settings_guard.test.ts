@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { build, type Rolldown } from 'vite';
+import { build, type InlineConfig, type Rolldown } from 'vite';
 import { foreignSettings, settingsGuardPlugin } from './settings_guard.ts';
 
 const SECRET = 'secret-value';
@@ -38,11 +38,9 @@ afterAll(() => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-type Config = Parameters<typeof build>[0];
-
 /** The code of every chunk of a production build (in memory) with the settings above. */
-async function bundle(config: Config): Promise<string> {
-  const base: Config = { mode: 'production', logLevel: 'silent', build: { write: false } };
+async function bundle(config: InlineConfig): Promise<string> {
+  const base: InlineConfig = { mode: 'production', logLevel: 'silent', build: { write: false } };
   const result = (await build({ ...base, ...config, build: { ...base.build, ...config.build } })) as
     Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   return [result]
@@ -53,7 +51,7 @@ async function bundle(config: Config): Promise<string> {
 }
 
 /** A library build of one file, with only the plugins given. */
-const library = (entry: string, plugins = [settingsGuardPlugin()]): Config => ({
+const library = (entry: string, plugins = [settingsGuardPlugin()]): InlineConfig => ({
   configFile: false,
   root: folder,
   envDir: folder,

@@ -5,6 +5,7 @@ import type { HttpHook, HttpRequest, HttpResponse } from '../../platform/http/ht
 import { isUnderBaseUrl, pathWithoutQuery } from '../../platform/http/url';
 import { bearer, type TokenSource } from './client_token';
 import { StorageKeys } from './localstorage.service';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 export class CustomDioInterceptor implements HttpHook {
   constructor(private readonly _storage: TokenSource) {}
@@ -31,6 +32,6 @@ export class CustomDioInterceptor implements HttpHook {
       request.headers.delete('authorization');
     }
     // The path only: no query (ids, the CRM key), no headers.
-    console.log(`Request [${pathWithoutQuery(request.path)}]`);
+    diagnostic(`Request [${pathWithoutQuery(request.path)}]`);
   }
 }

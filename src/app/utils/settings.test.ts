@@ -1,4 +1,4 @@
-import { readSettings, SettingsError, strictnessFor, type Strictness } from './settings';
+import { readSettings, SettingsError, type Strictness } from './settings';
 
 // Filled in as a release would be: HTTPS everywhere, real-looking hosts, a real-looking key and push id.
 const env = {
@@ -173,18 +173,5 @@ describe('readSettings', () => {
     expect(readSettings({ ...env, VITE_MAIN_API_URL: address }, { strictness: 'release' }).mainApiUrl).toBe(
       address,
     );
-  });
-});
-
-describe('strictnessFor', () => {
-  it.each<[string, boolean, Strictness]>([
-    ['production', true, 'release'],
-    ['staging', true, 'release'],
-    ['e2e', true, 'e2e'],
-    ['e2e', false, 'e2e'],
-    ['development', false, 'development'],
-    ['test', false, 'development'],
-  ])('mode %s, production %s: %s', (mode, production, expected) => {
-    expect(strictnessFor(mode, production)).toBe(expected);
   });
 });

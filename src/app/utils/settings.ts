@@ -1,4 +1,5 @@
-// With its extension: the Vite config loads this file too, and Node resolves no bare paths.
+// With their extensions: the Vite config loads this file too, and Node resolves no bare paths.
+import { currentBuildKind, type BuildKind } from '../../platform/build/build_kind.ts';
 import { isNonPublicIp } from './ip_ranges.ts';
 
 // Every address, key and identifier the app uses comes from the build's settings (VITE_*), read and
@@ -20,22 +21,13 @@ export interface Settings {
 }
 
 /**
- * How strictly the settings are checked:
+ * How strictly the settings are checked, by the kind of build (platform/build/build_kind):
  * - `release`: HTTPS only, no address on the phone or a private network, no credentials in an address,
  *   none of the development placeholders;
  * - `e2e` (the browser tests' build): HTTPS, or plain HTTP to a loopback address (the stand-in API);
  * - `development` (dev server, unit tests): any http(s) address.
  */
-export type Strictness = 'release' | 'e2e' | 'development';
-
-/**
- * The strictness of a build in `mode` (`production`: a production-mode bundle). Only mode "e2e" is let
- * off the release rules, so an unusual mode never ships development settings by accident.
- */
-export function strictnessFor(mode: string, production: boolean): Strictness {
-  if (mode === 'e2e') return 'e2e';
-  return production ? 'release' : 'development';
-}
+export type Strictness = BuildKind;
 
 const addressKeys = {
   mainApiUrl: 'VITE_MAIN_API_URL',
@@ -168,8 +160,6 @@ let cached: Settings | undefined;
 
 /** The app's settings, read from the build on first use, under the rules its build was checked by. */
 export function settings(): Settings {
-  cached ??= readSettings(bundledEnv(), {
-    strictness: strictnessFor(import.meta.env.MODE, import.meta.env.PROD),
-  });
+  cached ??= readSettings(bundledEnv(), { strictness: currentBuildKind() });
   return cached;
 }
