@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings, SettingsError, strictnessFor } from './src/app/utils/settings.ts';
+import { buildKindFor } from './src/platform/build/build_kind.ts';
+import { readSettings, SettingsError } from './src/app/utils/settings.ts';
 import { bundleGuardPlugin } from './vite-plugins/bundle_guard.ts';
 import { contentSecurityPolicyPlugin } from './vite-plugins/content_security_policy.ts';
+import { settingsGuardPlugin } from './vite-plugins/settings_guard.ts';
 
 // Unit tests run in the users' zone, so a date read as UTC shows up as the wrong day.
 process.env.TZ = 'America/Sao_Paulo';
@@ -14,7 +16,7 @@ process.env.TZ = 'America/Sao_Paulo';
  */
 function buildSettings(mode: string) {
   try {
-    return readSettings(loadEnv(mode, process.cwd(), 'VITE_'), { strictness: strictnessFor(mode, true) });
+    return readSettings(loadEnv(mode, process.cwd(), 'VITE_'), { strictness: buildKindFor(mode, true) });
   } catch (error) {
     if (!(error instanceof SettingsError) || mode === 'e2e') throw error;
     throw new SettingsError(
@@ -27,7 +29,11 @@ function buildSettings(mode: string) {
 export default defineConfig(({ command, mode }) => {
   const plugins: PluginOption[] = [react()];
   if (command === 'build' && mode !== 'test') {
-    plugins.push(contentSecurityPolicyPlugin(buildSettings(mode)), bundleGuardPlugin());
+    plugins.push(
+      contentSecurityPolicyPlugin(buildSettings(mode)),
+      bundleGuardPlugin(),
+      settingsGuardPlugin(),
+    );
   }
   return {
     plugins,

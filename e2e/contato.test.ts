@@ -41,6 +41,19 @@ test('a suggestion goes as typed, is confirmed and the screen closes a second la
   await expect(message(page)).toHaveValue('');
 });
 
+test('a message stops at 1000 characters, and so goes out', async ({ page, api }) => {
+  await openContato(page, api);
+  const long = 'Sugestão longa. '.repeat(100);
+  await message(page).fill(long);
+  await expect(message(page)).toHaveValue(long.slice(0, 1000));
+  // Past the push's slide, so the picture shows the screen at rest.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath('mensagem-longa.png') });
+  await send(page).tap();
+  const [request] = await api.waitForRequests({ path: '/api/sugestao', method: 'POST' }, 1);
+  expect(request.body).toEqual({ sugestao: long.slice(0, 1000) });
+});
+
 test('an empty message is not sent, the field says so as soon as it is cleared, and a draft is not kept', async ({
   page,
   api,

@@ -139,6 +139,17 @@ test('an update without a new photo sends the form without "foto" and "senha"', 
   await expect(field(page, 'Nome Completo')).toHaveValue('Ana Maria Souza');
 });
 
+test('a name longer than a form takes stops at 120 characters, and so goes out', async ({ page, api }) => {
+  await openPerfil(page, api);
+  const long = `Ana ${'Souza'.repeat(2000)}`;
+  await field(page, 'Nome Completo').fill(long);
+  await expect(field(page, 'Nome Completo')).toHaveValue(long.slice(0, 120));
+  await shot(page, 'nome-longo');
+
+  await atualizar(page, 'Dados Atualizados !');
+  expect((await lastUpdate(api))?.body).toMatchObject({ nome: long.slice(0, 120) });
+});
+
 test('an update with a photo from the gallery sends it, and the header shows it after a restart', async ({
   page,
   api,

@@ -1,5 +1,6 @@
 import { appPushClient, PushLogLevel, type PushClient } from './platform/push/push';
 import { settings } from './app/utils/settings';
+import { diagnostic } from './platform/diagnostics/diagnostics';
 
 /**
  * Starts push notifications at start-up. Nothing is awaited: the permission answer is only logged,
@@ -10,6 +11,6 @@ export function initializeAppNotifications(push: PushClient = appPushClient()): 
   push.setLogLevels(import.meta.env.DEV ? PushLogLevel.Verbose : PushLogLevel.None, PushLogLevel.None);
   push.initialize(settings().pushAppId).catch(() => undefined);
   void push.requestPermission().then((accepted) => {
-    console.log(`Accepted permission: ${accepted}`);
+    diagnostic(`Accepted permission: ${accepted}`);
   });
 }

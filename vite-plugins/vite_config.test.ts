@@ -35,7 +35,11 @@ describe('the Vite config', () => {
   it('builds the browser tests’ build (mode e2e) with them, with the policy and the bundle guard', () => {
     const resolved = configFor({ command: 'build', mode: 'e2e' });
     expect(pluginNames(resolved)).toEqual(
-      expect.arrayContaining(['orvento:content-security-policy', 'orvento:bundle-guard']),
+      expect.arrayContaining([
+        'orvento:content-security-policy',
+        'orvento:bundle-guard',
+        'orvento:settings-guard',
+      ]),
     );
   });
 
@@ -61,7 +65,7 @@ describe('the committed settings files', () => {
     const filledIn = Object.fromEntries(
       Object.entries(example).map(([key, value]) => [key, value.replace('example.com.br', 'orvento.com.br')]),
     );
-    filledIn.VITE_CRM_API_KEY = 'a-real-key';
+    filledIn.VITE_CRM_API_KEY = '0123456789';
     filledIn.VITE_PUSH_APP_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
     expect(() => readSettings(filledIn, { strictness: 'release' })).not.toThrow();
   });

@@ -7,6 +7,7 @@ import { bearer } from '../services/client_token';
 import { StorageKeys, type LocalStorageService } from '../services/localstorage.service';
 import type { DeviceRepository } from './device.repository';
 import type { SessionRenewal } from './session_renewal';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 export interface LoginBody {
   email: string;
@@ -49,7 +50,7 @@ export class LoginRepository {
     } catch (error) {
       if (!(error instanceof HttpClientError)) throw error;
       // The server's answer only; our request (and with it the password) is not in the error.
-      console.log(error.data ?? null);
+      diagnostic('', error.data ?? null);
       return error.status;
     }
     if (response.status !== 200) return response.status;

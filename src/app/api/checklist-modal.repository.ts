@@ -5,6 +5,7 @@ import { ChecklistModalModel } from '../models/checklist-modal.model';
 import { asJsonObject } from '../models/json_reader';
 import { setClientToken, type TokenSource } from '../services/client_token';
 import { pathId } from '../utils/ids';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 /** The final scheduling's requests: read the checklist, save the confirmations, cancel the surgery. */
 export class CheckListModalRepository {
@@ -40,7 +41,7 @@ export class CheckListModalRepository {
     await this._setClientToken();
     try {
       const response = await this._client.post(path, JSON.stringify(body));
-      console.log(response.data);
+      diagnostic('', response.data);
       return response.status;
     } catch (error) {
       if (error instanceof HttpClientError && error.response) throw new Error(`Error: ${textOf(error.data)}`);

@@ -7,6 +7,7 @@ import { HospitalListed } from '../models/hospital_listed.model';
 import { asJsonObject, readList, type JsonObject } from '../models/json_reader';
 import { setClientToken, type TokenSource } from '../services/client_token';
 import { pathId } from '../utils/ids';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 /**
  * The supplier confirmation of each group, keyed "fornecedor1", "fornecedor2", "fornecedor3"; a group
@@ -147,7 +148,7 @@ export class ChecklistRepository {
       if (ativos === null) throw new Error('The answer has no "ativos"');
       return ativos;
     } catch (error) {
-      console.log(`#### ${String(error)} ####`);
+      diagnostic(`#### ${String(error)} ####`);
       return null;
     }
   }

@@ -5,6 +5,7 @@ import { asJsonObject } from '../models/json_reader';
 import { setClientToken, type TokenSource } from '../services/client_token';
 import type { CustomDioService } from '../services/custom_dio.service';
 import { sendOrFail } from './client_failure';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 /**
  * The home's three reads of GET "cirurgias": the state lists, the scheduled surgeries and the chart
@@ -27,7 +28,7 @@ export class CirurgiasRepository {
       response = await this._client.get('cirurgias');
     } catch (error) {
       if (error instanceof HttpClientError)
-        console.log(error.response ? { status: error.status, data: error.data } : null);
+        diagnostic('', error.response ? { status: error.status, data: error.data } : null);
       throw error;
     }
     return Cirurgias.fromJson(asJsonObject(response.data));

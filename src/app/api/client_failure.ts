@@ -1,4 +1,5 @@
 import { HttpClientError } from '../../platform/http/http_client_error';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 /**
  * Sends a request; a client error (a status outside 2xx, no answer) is printed and becomes an Error of
@@ -14,7 +15,7 @@ export async function sendOrFail<T>(
     return await send();
   } catch (error) {
     if (!(error instanceof HttpClientError)) throw error;
-    console.log(line(error));
+    diagnostic(line(error));
     throw new Error(failureText);
   }
 }

@@ -3,6 +3,7 @@ import { asJsonObject } from '../models/json_reader';
 import { CRMModel } from '../models/crm.model';
 import type { LocalStorageService } from '../services/localstorage.service';
 import { settings } from '../utils/settings';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 /** The CRM service's answer was not JSON text. */
 export class CrmAnswerError extends Error {
@@ -46,12 +47,12 @@ export class CrmRepository {
   async crmSearch(nome: string, crm: string, uf: string): Promise<boolean> {
     const answer = await this._api().search(crm, uf);
     if (answer.item === null || answer.item.length === 0) {
-      console.log('CRM Sem registro');
+      diagnostic('CRM Sem registro');
       return false;
     }
     const registered = answer.item[0].nome;
     if (registered !== null && registered.toUpperCase() === nome.toUpperCase()) return true;
-    console.log('Nomes divergem');
+    diagnostic('Nomes divergem');
     return false;
   }
 }

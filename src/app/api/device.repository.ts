@@ -2,6 +2,7 @@ import { HttpClient } from '../../platform/http/http_client';
 import { StorageKeys, type LocalStorageService, type StoredValue } from '../services/localstorage.service';
 import type { DeviceStats } from '../utils/deviceInfo';
 import { settings } from '../utils/settings';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 /** The sign-in waits no longer than this for the registration, whose failure it ignores anyway. */
 export const DEVICE_REGISTRATION_TIMEOUT_MS = 5_000;
@@ -25,8 +26,8 @@ export class DeviceRepository {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const gaveUp = new Promise<void>((resolve) => {
       timer = setTimeout(() => {
-        console.log('The device registration took too long');
-        console.log(REGISTRATION_FAILED);
+        diagnostic('The device registration took too long');
+        diagnostic(REGISTRATION_FAILED);
         resolve();
       }, DEVICE_REGISTRATION_TIMEOUT_MS);
     });
@@ -49,8 +50,8 @@ export class DeviceRepository {
       await client.post('devices', record.toJson());
     } catch (error) {
       // The message only: the error object may carry more than we want on the console.
-      console.log(error instanceof Error ? error.message : String(error));
-      console.log(REGISTRATION_FAILED);
+      diagnostic(error instanceof Error ? error.message : String(error));
+      diagnostic(REGISTRATION_FAILED);
     }
   }
 }

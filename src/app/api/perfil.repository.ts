@@ -1,5 +1,6 @@
 import { HttpClient } from '../../platform/http/http_client';
 import { HttpClientError } from '../../platform/http/http_client_error';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 import { asJsonObject } from '../models/json_reader';
 import { UserModel } from '../models/user.model';
 import { bearer, setClientToken } from '../services/client_token';
@@ -13,11 +14,6 @@ export const USER_DELETE_PATH = '/users/user-delete/';
 
 // The update and the suggestion set this default on the shared client, without the charset.
 const PLAIN_JSON = 'application/json';
-
-/** Personal data (photo addresses, record bodies) reaches the console of development builds only. */
-function devLog(...parts: unknown[]): void {
-  if (import.meta.env.DEV) console.log(...parts);
-}
 
 /** The file name of a picked photo: the last segment of its path ("/data/cache/abc.jpg" gives "abc.jpg"). */
 function fileName(file: File): string {
@@ -42,12 +38,12 @@ export class PerfilRepository {
       user = UserModel.fromJson(asJsonObject(response.data));
     } catch (error) {
       if (error instanceof HttpClientError) {
-        console.log(String(error));
-        devLog(error.data);
+        diagnostic(String(error));
+        diagnostic('', error.data);
       }
       throw new Error(DOUTOR_LOAD_FAILURE);
     }
-    devLog(user.foto);
+    diagnostic('', user.foto);
     return user;
   }
 
@@ -96,11 +92,11 @@ export class PerfilRepository {
     this._client.headers.set('Authorization', bearer(token));
     try {
       const response = await this._client.post('sugestao', data);
-      devLog(response.data);
+      diagnostic('', response.data);
       return response.status;
     } catch (error) {
       if (error instanceof HttpClientError && error.response) {
-        devLog(error.data);
+        diagnostic('', error.data);
         return error.response.status;
       }
       throw error;
@@ -112,7 +108,7 @@ export class PerfilRepository {
    * answer: a refusal or no answer is false, so nothing signs out for a deletion that did not happen.
    */
   async deleteAccount(email: string): Promise<boolean> {
-    console.log('Iniciando exclusão');
+    diagnostic('Iniciando exclusão');
     try {
       const token = await this._storage.get(StorageKeys.token);
       // A full address goes out as it is, so the doubled slash stays.
@@ -121,10 +117,10 @@ export class PerfilRepository {
         JSON.stringify({ email }),
         { headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: bearer(token) } },
       );
-      devLog(`data: ${JSON.stringify(response.data)}`);
+      diagnostic('data: ', JSON.stringify(response.data));
       return true;
     } catch (error) {
-      if (error instanceof HttpClientError) devLog(`data: ${JSON.stringify(error.data)}`);
+      if (error instanceof HttpClientError) diagnostic('data: ', JSON.stringify(error.data));
       return false;
     }
   }

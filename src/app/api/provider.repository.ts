@@ -6,6 +6,7 @@ import type { CustomDioService } from '../services/custom_dio.service';
 import { textOf } from '../../platform/state/store';
 import { pathId } from '../utils/ids';
 import { PROVIDER_DUPLICATES, sendList, sendRead, sendSave } from './registry_failure';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 /** The surgeon's supplier registry on the main API; the client's hook sets the bearer token. */
 export class ProviderRepository {
@@ -33,7 +34,7 @@ export class ProviderRepository {
   async updateProvider(body: ProviderItemModel, id: unknown): Promise<void> {
     const query = { id: pathId(id) };
     const json = body.toJson();
-    console.log(textOf(json));
+    diagnostic('', textOf(json));
     await sendSave(() => this._client.put('/fornecedor-simplificado', json, { query }), PROVIDER_DUPLICATES);
   }
 }

@@ -78,7 +78,7 @@ describe('CirurgiaEmergencyController: groups', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     controller.materialsGroupController[0].fornecedorController.text = 'Ortomed';
     controller.addMaterials();
-    expect(log.mock.calls).toEqual([[1], ['Ortomed'], ['']]);
+    expect(log.mock.calls).toEqual([['1'], ['Ortomed'], ['']]);
   });
 
   it('names its members after the base and prints its text form', () => {

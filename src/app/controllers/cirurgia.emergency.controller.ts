@@ -13,6 +13,7 @@ import {
 import { MaterialModel } from '../models/material.model';
 import type { DateLimits } from './agendamento-final.decision';
 import type { HomeController } from './home.controller';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 export const MAX_MATERIAL_GROUPS = 3;
 export const CAMPOS_OBRIGATORIOS_MESSAGE = 'Preencha os campos obrigatórios';
@@ -77,10 +78,10 @@ export class CirurgiaEmergencyController {
 
   /** Adds an empty group, up to three. */
   addMaterials(): void {
-    console.log(this.materialsGroupController.length);
+    diagnostic(String(this.materialsGroupController.length));
     if (this.materialsGroupController.length < MAX_MATERIAL_GROUPS)
       this.materialsGroupController.push(new MaterialModel());
-    for (const grupo of this.materialsGroupController) console.log(grupo.fornecedorController.text);
+    for (const grupo of this.materialsGroupController) diagnostic('', grupo.fornecedorController.text);
   }
 
   /** True when the date, the hour, the hospital, the health plan or the patient's name is empty. */

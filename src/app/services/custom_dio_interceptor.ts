@@ -6,6 +6,7 @@ import type { HttpHook, HttpMethod, HttpRequest, HttpResponse } from '../../plat
 import { isUnderBaseUrl, joinUrl, pathWithoutQuery } from '../../platform/http/url';
 import { bearer, type TokenSource } from './client_token';
 import { StorageKeys } from './localstorage.service';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 /**
  * The main API's requests that a person makes before signing in: whatever token the phone still holds
@@ -49,6 +50,6 @@ export class CustomDioInterceptor implements HttpHook {
       request.headers.delete('authorization');
     }
     // The path only: no query (ids, the CRM key), no headers.
-    console.log(`Request [${pathWithoutQuery(request.path)}]`);
+    diagnostic(`Request [${pathWithoutQuery(request.path)}]`);
   }
 }

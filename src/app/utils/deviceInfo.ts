@@ -1,6 +1,7 @@
 import { createDeviceInfo, type DeviceInfo } from '../../platform/device/device';
 import { appPushClient, type PushClient } from '../../platform/push/push';
 import { DispositivoModel } from '../models/dispositivo.model';
+import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
 /** Gathers the device record from the push client and the device information. */
 export class DeviceStats {
@@ -21,7 +22,7 @@ export class DeviceStats {
       false,
     );
     // What kind of device registers; the push id stays off the console.
-    console.log(`Testando... ${record.sistema} ${record.versaoSistema} (${record.modelo})`);
+    diagnostic(`Testando... ${record.sistema} ${record.versaoSistema} (${record.modelo})`);
     return record;
   }
 }

@@ -17,7 +17,7 @@ export function fromApiToDateFormatter(text: string | null | undefined): string 
 
 /**
  * Opens `url` with the platform's URL opener once it has said it can; otherwise fails with
- * "Could not launch " and the URL. The opener takes only http(s) addresses.
+ * "Could not launch " and the URL. The opener takes only HTTPS addresses (plain HTTP too outside a release).
  */
 export async function launchUrl(url: string, opener: UrlOpener = urlOpener): Promise<void> {
   if (!(await opener.canOpen(url))) throw new Error(`Could not launch ${url}`);

@@ -1,4 +1,4 @@
-import { readSettings, SettingsError, strictnessFor, type Strictness } from './settings';
+import { readSettings, SettingsError, type Strictness } from './settings';
 
 // Filled in as a release would be: HTTPS everywhere, real-looking hosts, a real-looking key and push id.
 const env = {
@@ -6,7 +6,7 @@ const env = {
   VITE_SECOND_API_URL: 'https://api2.orvento.com.br/v1/',
   VITE_NOTIFICATION_API_URL: 'https://push.orvento.com.br/',
   VITE_CRM_API_URL: 'https://crm.orvento.com.br/api/index.php',
-  VITE_CRM_API_KEY: 'key-123',
+  VITE_CRM_API_KEY: '0123456789',
   VITE_CEP_API_URL: 'https://cep.orvento.com.br',
   VITE_SITE_URL: 'https://www.orvento.com.br/',
   VITE_PUSH_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
@@ -31,7 +31,7 @@ describe('readSettings', () => {
       secondApiUrl: 'https://api2.orvento.com.br/v1/',
       notificationApiUrl: 'https://push.orvento.com.br/',
       crmApiUrl: 'https://crm.orvento.com.br/api/index.php',
-      crmApiKey: 'key-123',
+      crmApiKey: '0123456789',
       cepApiUrl: 'https://cep.orvento.com.br',
       siteUrl: 'https://www.orvento.com.br/',
       pushAppId: '0f8fad5b-d9cb-469f-a165-70867728950e',
@@ -80,6 +80,17 @@ describe('readSettings', () => {
     ['a host under .test', 'VITE_SITE_URL', 'https://www.orvento.test/', ['release']],
     ['a host under .invalid', 'VITE_CRM_API_URL', 'https://crm.invalid/api/index.php', ['release']],
     ['the development CRM key', 'VITE_CRM_API_KEY', DEV_KEY, ['release']],
+    ['a CRM key of nine digits', 'VITE_CRM_API_KEY', '012345678', ['release']],
+    ['a CRM key of eleven digits', 'VITE_CRM_API_KEY', '01234567890', ['release']],
+    ['a CRM key with a letter', 'VITE_CRM_API_KEY', '012345678a', ['release']],
+    ['a CRM key of non-ASCII digits', 'VITE_CRM_API_KEY', '٠١٢٣٤٥٦٧٨٩', ['release']],
+    [
+      'user and password in an address',
+      'VITE_MAIN_API_URL',
+      'https://ana:s3nha@api.orvento.com.br/api/',
+      ['release'],
+    ],
+    ['a user name in an address', 'VITE_CEP_API_URL', 'https://ana@cep.orvento.com.br', ['release']],
     ['the development push id', 'VITE_PUSH_APP_ID', DEV_PUSH_ID, ['release']],
     ['the empty UUID as push id', 'VITE_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000', ['release']],
   ])(
@@ -97,6 +108,48 @@ describe('readSettings', () => {
       }
     },
   );
+
+  // Hosts a release refuses, in the forms the URL parser accepts for them; the neighbours it accepts.
+  it.each<[string, boolean]>([
+    ['0.0.0.0', false],
+    ['0', false],
+    ['127.0.0.1', false],
+    ['[::1]', false],
+    ['[::]', false],
+    ['[::ffff:127.0.0.1]', false],
+    ['[::ffff:7f00:1]', false],
+    ['[0:0:0:0:0:ffff:7f00:0001]', false],
+    ['[::127.0.0.1]', false],
+    ['[::ffff:0.0.0.0]', false],
+    ['10.0.0.1', false],
+    ['10.255.255.255', false],
+    ['0x0a000001', false],
+    ['[::ffff:10.1.2.3]', false],
+    ['172.16.0.1', false],
+    ['172.31.255.255', false],
+    ['192.168.0.10', false],
+    ['[::ffff:192.168.1.1]', false],
+    ['169.254.169.254', false],
+    ['[fe80::1]', false],
+    ['[febf::1]', false],
+    ['[fd12:3456::1]', false],
+    ['9.255.255.255', true],
+    ['11.0.0.1', true],
+    ['172.15.255.255', true],
+    ['172.32.0.1', true],
+    ['192.167.0.1', true],
+    ['192.169.0.1', true],
+    ['169.253.0.1', true],
+    ['200.160.2.3', true],
+    ['[::ffff:200.160.2.3]', true],
+    ['[fec0::1]', true],
+    ['[2804:14c::1]', true],
+  ])('a release build at https://%s: accepted %s', (host, accepted) => {
+    const release = () =>
+      readSettings({ ...env, VITE_MAIN_API_URL: `https://${host}/api/` }, { strictness: 'release' });
+    if (accepted) expect(release).not.toThrow();
+    else expect(release).toThrow(/VITE_MAIN_API_URL points at the phone itself or a private network/);
+  });
 
   it.each([
     'http://127.0.0.1:8787/api/',
@@ -120,18 +173,5 @@ describe('readSettings', () => {
     expect(readSettings({ ...env, VITE_MAIN_API_URL: address }, { strictness: 'release' }).mainApiUrl).toBe(
       address,
     );
-  });
-});
-
-describe('strictnessFor', () => {
-  it.each<[string, boolean, Strictness]>([
-    ['production', true, 'release'],
-    ['staging', true, 'release'],
-    ['e2e', true, 'e2e'],
-    ['e2e', false, 'e2e'],
-    ['development', false, 'development'],
-    ['test', false, 'development'],
-  ])('mode %s, production %s: %s', (mode, production, expected) => {
-    expect(strictnessFor(mode, production)).toBe(expected);
   });
 });

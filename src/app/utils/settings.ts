@@ -1,3 +1,7 @@
+// With their extensions: the Vite config loads this file too, and Node resolves no bare paths.
+import { currentBuildKind, type BuildKind } from '../../platform/build/build_kind.ts';
+import { isNonPublicIp } from './ip_ranges.ts';
+
 // Every address, key and identifier the app uses comes from the build's settings (VITE_*), read and
 // checked here once.
 
@@ -17,21 +21,13 @@ export interface Settings {
 }
 
 /**
- * How strictly the settings are checked:
- * - `release`: HTTPS only, no loopback address, none of the development placeholders;
+ * How strictly the settings are checked, by the kind of build (platform/build/build_kind):
+ * - `release`: HTTPS only, no address on the phone or a private network, no credentials in an address,
+ *   none of the development placeholders;
  * - `e2e` (the browser tests' build): HTTPS, or plain HTTP to a loopback address (the stand-in API);
  * - `development` (dev server, unit tests): any http(s) address.
  */
-export type Strictness = 'release' | 'e2e' | 'development';
-
-/**
- * The strictness of a build in `mode` (`production`: a production-mode bundle). Only mode "e2e" is let
- * off the release rules, so an unusual mode never ships development settings by accident.
- */
-export function strictnessFor(mode: string, production: boolean): Strictness {
-  if (mode === 'e2e') return 'e2e';
-  return production ? 'release' : 'development';
-}
+export type Strictness = BuildKind;
 
 const addressKeys = {
   mainApiUrl: 'VITE_MAIN_API_URL',
@@ -42,10 +38,18 @@ const addressKeys = {
   siteUrl: 'VITE_SITE_URL',
 } as const;
 
+/** The names of the eight settings; a build carries no other VITE_ variable. */
+export const SETTING_NAMES: readonly string[] = [
+  ...Object.values(addressKeys),
+  'VITE_CRM_API_KEY',
+  'VITE_PUSH_APP_ID',
+];
+
 const UUID = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/;
 
-// The development values of .env, and the empty UUID, which no real push application has.
-const PLACEHOLDER_CRM_KEYS = new Set(['dev-crm-key']);
+// The CRM service's keys are ten decimal digits; the development key of .env is not.
+const CRM_KEY = /^\d{10}$/;
+// The development value of .env, and the empty UUID, which no real push application has.
 const PLACEHOLDER_PUSH_IDS = new Set([
   '00000000-0000-4000-8000-000000000000',
   '00000000-0000-0000-0000-000000000000',
@@ -101,8 +105,13 @@ function address(env: Env, key: string, strictness: Strictness): string {
     if (url.protocol !== 'https:') {
       throw new SettingsError(`Setting ${key} must use HTTPS in a release build`);
     }
-    if (isLoopback(url)) {
-      throw new SettingsError(`Setting ${key} points at a loopback address, which a release build refuses`);
+    if (isLoopback(url) || isNonPublicIp(url.hostname)) {
+      throw new SettingsError(
+        `Setting ${key} points at the phone itself or a private network, which a release build refuses`,
+      );
+    }
+    if (url.username !== '' || url.password !== '') {
+      throw new SettingsError(`Setting ${key} carries credentials, which a release build refuses`);
     }
     if (isPlaceholderHost(url)) {
       throw new SettingsError(`Setting ${key} is a placeholder address; a release build needs the real one`);
@@ -119,10 +128,8 @@ export function readSettings(env: Env, { strictness }: { strictness: Strictness 
   ) as Record<keyof typeof addressKeys, string>;
   const release = strictness === 'release';
   const crmApiKey = required(env, 'VITE_CRM_API_KEY');
-  if (release && PLACEHOLDER_CRM_KEYS.has(crmApiKey)) {
-    throw new SettingsError(
-      'Setting VITE_CRM_API_KEY is the development key; a release build needs the real one',
-    );
+  if (release && !CRM_KEY.test(crmApiKey)) {
+    throw new SettingsError('Setting VITE_CRM_API_KEY must be ten decimal digits in a release build');
   }
   const pushAppId = required(env, 'VITE_PUSH_APP_ID');
   if (!UUID.test(pushAppId)) throw new SettingsError('Setting VITE_PUSH_APP_ID must be a UUID');
@@ -132,12 +139,27 @@ export function readSettings(env: Env, { strictness }: { strictness: Strictness 
   return { ...addresses, crmApiKey, pushAppId };
 }
 
+/**
+ * The eight settings, each read by its own name: the bundler inlines just these values, where passing
+ * `import.meta.env` itself would inline every VITE_ variable of the build machine.
+ */
+function bundledEnv(): Env {
+  return {
+    VITE_MAIN_API_URL: import.meta.env.VITE_MAIN_API_URL,
+    VITE_SECOND_API_URL: import.meta.env.VITE_SECOND_API_URL,
+    VITE_NOTIFICATION_API_URL: import.meta.env.VITE_NOTIFICATION_API_URL,
+    VITE_CRM_API_URL: import.meta.env.VITE_CRM_API_URL,
+    VITE_CRM_API_KEY: import.meta.env.VITE_CRM_API_KEY,
+    VITE_CEP_API_URL: import.meta.env.VITE_CEP_API_URL,
+    VITE_SITE_URL: import.meta.env.VITE_SITE_URL,
+    VITE_PUSH_APP_ID: import.meta.env.VITE_PUSH_APP_ID,
+  };
+}
+
 let cached: Settings | undefined;
 
 /** The app's settings, read from the build on first use, under the rules its build was checked by. */
 export function settings(): Settings {
-  cached ??= readSettings(import.meta.env, {
-    strictness: strictnessFor(import.meta.env.MODE, import.meta.env.PROD),
-  });
+  cached ??= readSettings(bundledEnv(), { strictness: currentBuildKind() });
   return cached;
 }

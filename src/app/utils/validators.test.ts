@@ -50,6 +50,29 @@ const cases: [string, (value: string) => string | null, string, string | null][]
   ['hora 19:60', V.hora, '19:60', 'Hora inválida'],
   ['hora 7h30', V.hora, '7h30', 'Hora inválida'],
   ['hora empty', V.hora, '', 'Hora inválida'],
+  // Upper bounds, at the limit and one past it.
+  ['fieldIsNotEmpty 1000 characters', V.fieldIsNotEmpty, 'a'.repeat(1000), null],
+  ['fieldIsNotEmpty 1001 characters', V.fieldIsNotEmpty, 'a'.repeat(1001), 'Máximo de 1000 caracteres.'],
+  ['singleNameIsValid 500 characters', V.singleNameIsValid, 'a'.repeat(500), null],
+  ['singleNameIsValid 501 characters', V.singleNameIsValid, 'a'.repeat(501), 'Máximo de 500 caracteres.'],
+  [
+    'singleNameIsValid 501 digits: not a name first',
+    V.singleNameIsValid,
+    '1'.repeat(501),
+    'Por favor, digite um nome válido.',
+  ],
+  ['nameIsValid 120 characters', V.nameIsValid, `Ana ${'a'.repeat(116)}`, null],
+  ['nameIsValid 121 characters', V.nameIsValid, `Ana ${'a'.repeat(117)}`, 'Máximo de 120 caracteres.'],
+  ['nameIsValid 10,000 characters', V.nameIsValid, `Ana ${'a'.repeat(9996)}`, 'Máximo de 120 caracteres.'],
+  ['emailIsValid 254 characters', V.emailIsValid, `${'a'.repeat(241)}@hospital.com`, null],
+  [
+    'emailIsValid 255 characters',
+    V.emailIsValid,
+    `${'a'.repeat(242)}@hospital.com`,
+    'Máximo de 254 caracteres.',
+  ],
+  ['passwordIsValid 128 characters', V.passwordIsValid, 'a'.repeat(128), null],
+  ['passwordIsValid 129 characters', V.passwordIsValid, 'a'.repeat(129), 'Máximo de 128 caracteres.'],
 ];
 
 describe('InputValidators', () => {

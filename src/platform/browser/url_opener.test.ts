@@ -1,3 +1,4 @@
+import type { BuildKind } from '../build/build_kind';
 import { createUrlOpener, isOpenableUrl, SystemBrowserUrlOpener, WindowUrlOpener } from './url_opener';
 
 const platform = vi.hoisted(() => ({ native: true }));
@@ -10,22 +11,29 @@ vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 beforeEach(() => vi.clearAllMocks());
 
 describe('isOpenableUrl', () => {
-  it.each([
-    ['https://orvento.example/anexos/guia.pdf', true],
-    ['http://orvento.example/', true],
-    ['HTTPS://ORVENTO.EXAMPLE/', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['data:text/html,<b>x</b>', false],
-    ['capacitor://localhost/', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['mailto:a@b.c', false],
-    ['//orvento.example/x', false],
-    ['/anexos/guia.pdf', false],
-    ['', false],
-    ['não é endereço', false],
-  ])('%s → %s', (url, expected) => {
-    expect(isOpenableUrl(url)).toBe(expected);
+  // Opened in a release, in the browser tests' build, in development.
+  it.each<[string, boolean, boolean, boolean]>([
+    ['https://orvento.example/anexos/guia.pdf', true, true, true],
+    ['HTTPS://ORVENTO.EXAMPLE/', true, true, true],
+    ['http://orvento.example/', false, true, true],
+    ['HTTP://127.0.0.1:8787/site/', false, true, true],
+    ['javascript:alert(1)', false, false, false],
+    ['file:///etc/passwd', false, false, false],
+    ['data:text/html,<b>x</b>', false, false, false],
+    ['capacitor://localhost/', false, false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false, false],
+    ['mailto:a@b.c', false, false, false],
+    ['//orvento.example/x', false, false, false],
+    ['/anexos/guia.pdf', false, false, false],
+    ['', false, false, false],
+    ['não é endereço', false, false, false],
+  ])('%s: release %s, e2e %s, development %s', (url, release, e2e, development) => {
+    const kinds: BuildKind[] = ['release', 'e2e', 'development'];
+    expect(kinds.map((kind) => isOpenableUrl(url, kind))).toEqual([release, e2e, development]);
+  });
+
+  it('follows the running build: the unit tests are a development build', () => {
+    expect(isOpenableUrl('http://orvento.example/')).toBe(true);
   });
 });
 
@@ -47,10 +55,13 @@ describe('SystemBrowserUrlOpener', () => {
     expect(browserOpen).toHaveBeenCalledWith({ url: 'https://orvento.example/a.pdf' });
   });
 
-  it('refuses any other address without opening it', async () => {
-    const opener = new SystemBrowserUrlOpener();
-    await expect(opener.canOpen('javascript:alert(1)')).resolves.toBe(false);
-    await expect(opener.open('javascript:alert(1)')).rejects.toThrow('not http(s)');
+  it.each<[string, BuildKind]>([
+    ['javascript:alert(1)', 'development'],
+    ['http://orvento.example/anexos/guia.pdf', 'release'],
+  ])('refuses %s in a %s build without opening it', async (url, build) => {
+    const opener = new SystemBrowserUrlOpener(build);
+    await expect(opener.canOpen(url)).resolves.toBe(false);
+    await expect(opener.open(url)).rejects.toThrow('Refused to open');
     expect(browserOpen).not.toHaveBeenCalled();
   });
 });

@@ -43,3 +43,27 @@ export function inputFormatterFrom(
 ): TextInputFormatter {
   return { formatEditUpdate: format };
 }
+
+/**
+ * An edit held to `maxLength` characters (UTF-16 units, as the input's own `maxLength` counts): an edit
+ * that shortens the text always passes; one that would grow a full text past the limit is refused; a
+ * longer insertion (a paste) is cut at the limit, never in the middle of a character.
+ */
+export function limitLength(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  maxLength: number,
+): TextEditingValue {
+  const { text } = newValue;
+  if (text.length <= maxLength || text.length <= oldValue.text.length) return newValue;
+  if (oldValue.text.length >= maxLength) return oldValue;
+  const cut = /[\uD800-\uDBFF]/.test(text.charAt(maxLength - 1)) ? maxLength - 1 : maxLength;
+  const kept = text.slice(0, cut);
+  return {
+    text: kept,
+    selection: {
+      start: clampOffset(newValue.selection.start, kept.length),
+      end: clampOffset(newValue.selection.end, kept.length),
+    },
+  };
+}

@@ -10,10 +10,17 @@ import {
 import { useFormKey } from './form_context';
 import { FormFieldState, type Validator } from './form_key';
 import type { TextController } from './text_controller';
-import { applyInputFormatters, type TextInputFormatter, type TextSelection } from './text_editing_value';
+import {
+  applyInputFormatters,
+  limitLength,
+  type TextInputFormatter,
+  type TextSelection,
+} from './text_editing_value';
 
 export interface TextFieldOptions {
   controller: TextController;
+  /** The most characters an edit may leave; every field has a limit. */
+  maxLength: number;
   inputFormatters?: readonly TextInputFormatter[] | null;
   onChanged?: ((text: string) => void) | null;
   validator?: Validator | null;
@@ -28,6 +35,8 @@ export interface TextFieldBinding {
   inputRef: RefObject<HTMLInputElement | null>;
   /** The error line to show: the message of the last validation, otherwise the caller's error text. */
   errorLine: string | null;
+  /** For the input element's own `maxLength`, so the keyboard stops at the limit too. */
+  maxLength: number;
 }
 
 function selectionOf(input: HTMLInputElement | HTMLTextAreaElement): TextSelection {
@@ -42,6 +51,7 @@ function selectionOf(input: HTMLInputElement | HTMLTextAreaElement): TextSelecti
  */
 export function useTextField({
   controller,
+  maxLength,
   inputFormatters,
   onChanged,
   validator,
@@ -72,10 +82,12 @@ export function useTextField({
   const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const input = event.target;
     const oldText = controller.text;
-    const edited = applyInputFormatters(inputFormatters ?? [], controller.value, {
+    const formatted = applyInputFormatters(inputFormatters ?? [], controller.value, {
       text: input.value,
       selection: selectionOf(input),
     });
+    // After the formatters, and whatever the element allowed: autofill and IMEs can pass its maxLength.
+    const edited = limitLength(controller.value, formatted, maxLength);
     controller.setValue(edited);
     pendingSelection.current = controller.selection;
     if (controller.text !== oldText) onChanged?.(controller.text);
@@ -92,5 +104,6 @@ export function useTextField({
     onSelect: handleSelect,
     inputRef,
     errorLine: field.errorLine(errorText),
+    maxLength,
   };
 }

@@ -11,6 +11,7 @@ import type { Hospitais, HospitalListModel } from '../../models/hospital_list.mo
 import type { ChecklistController } from '../checklist.controller';
 import { matchesTerm } from '../registry_fields';
 import { REGISTRY_SHARED_TEXT_KEYS, RegistryStore } from '../registry_store';
+import { diagnostic } from '../../../platform/diagnostics/diagnostics';
 
 export const HOSPITAL_CADASTRADO_MESSAGE = 'Hospital cadastrado com sucesso';
 export const CADASTRO_ATUALIZADO_MESSAGE = 'Cadastro atualizado com sucesso';
@@ -120,7 +121,7 @@ export class HospitalController extends RegistryStore<'nome'> {
 
   private *_createHospitalSteps(): Generator<Promise<unknown>, void, unknown> {
     if (this.isSaving || !this.formKey.validate()) return;
-    console.log(textOf(this.hospitalInstance.toJson()));
+    diagnostic('', textOf(this.hospitalInstance.toJson()));
     yield* this._save(
       () => this._repository.saveHospital(this.hospitalInstance),
       HOSPITAL_CADASTRADO_MESSAGE,

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,7 @@ import { FormKey } from '../../../platform/forms/form_key';
 import { TextController } from '../../../platform/forms/text_controller';
 import { globalTheme } from '../../../global_theme';
 import { Masks } from '../../utils/masks';
+import { TextLimits } from '../../utils/text_limits';
 import { UpperCaseMask } from '../../utils/upper_case_mask';
 import { FormBase } from '../templates/form.base';
 import { BooleanRadioButtons, InputEmail, InputNumber, InputText, LabelAndInput } from './input.components';
@@ -176,6 +177,29 @@ describe('InputText', () => {
       controller.text = 'São Paulo';
     });
     expect(screen.getByRole('textbox', { name: 'Cidade' })).toHaveValue('São Paulo');
+  });
+});
+
+describe('length limits', () => {
+  it.each<[string, (controller: TextController) => ReactElement, number]>([
+    ['a one-line text, unless told', (controller) => <InputText controller={controller} />, 200],
+    ['a name', (controller) => <InputText controller={controller} maxLength={TextLimits.name} />, 120],
+    ['an e-mail', (controller) => <InputEmail controller={controller} />, 254],
+    ['a password', (controller) => <InputPassword controller={controller} />, 128],
+  ])('%s stops at %d characters, typed, pasted or filled in', async (_case, input, limit) => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    renderInForm(<LabelAndInput label="Campo" input={input(controller)} />);
+    const field = screen.getByLabelText<HTMLInputElement>('Campo');
+    expect(field.maxLength).toBe(limit);
+
+    // An autofill can pass the element's own limit: the field still keeps no more.
+    fireEvent.change(field, { target: { value: 'a'.repeat(10_000) } });
+    expect(controller.text).toBe('a'.repeat(limit));
+    await user.type(field, 'b');
+    expect(controller.text).toBe('a'.repeat(limit));
+    await user.type(field, '{Backspace}c');
+    expect(controller.text).toBe(`${'a'.repeat(limit - 1)}c`);
   });
 });
 

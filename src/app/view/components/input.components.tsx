@@ -6,6 +6,7 @@ import type { KeyboardType, TextCapitalization } from '../../../platform/forms/i
 import type { TextController } from '../../../platform/forms/text_controller';
 import type { TextInputFormatter } from '../../../platform/forms/text_editing_value';
 import { Masks } from '../../utils/masks';
+import { TextLimits } from '../../utils/text_limits';
 import { accentColor, UI } from '../../utils/ui';
 import { InputValidators } from '../../utils/validators';
 import { InputBase, InputLabelContext, LabelInput } from '../templates/input.base';
@@ -40,6 +41,8 @@ export interface InputTextProps {
   readOnly?: boolean | null;
   textCapitalization?: TextCapitalization;
   validator?: Validator | null;
+  /** A line's (`TextLimits.line`) unless told. */
+  maxLength?: number;
 }
 
 /** `InputBase` on the text keyboard, with `mask` and then `extraMask` as its formatters. */
@@ -82,7 +85,14 @@ export interface InputEmailProps {
 
 /** `InputBase` on the e-mail keyboard, always checked by `InputValidators.emailIsValid`. */
 export function InputEmail(props: InputEmailProps) {
-  return <InputBase {...props} keyboardType="emailAddress" validator={InputValidators.emailIsValid} />;
+  return (
+    <InputBase
+      {...props}
+      keyboardType="emailAddress"
+      validator={InputValidators.emailIsValid}
+      maxLength={TextLimits.email}
+    />
+  );
 }
 
 export interface BooleanRadioButtonsProps {

@@ -4,6 +4,7 @@ import { createSvgIcon } from '@mui/material/utils';
 import { useState } from 'react';
 import type { Validator } from '../../../platform/forms/form_key';
 import type { TextController } from '../../../platform/forms/text_controller';
+import { TextLimits } from '../../utils/text_limits';
 import { UI } from '../../utils/ui';
 import { InputValidators } from '../../utils/validators';
 import { FormTextField } from '../templates/input.base';
@@ -50,6 +51,7 @@ export function InputPassword({
       textCapitalization="none"
       autoComplete={autoComplete}
       autoCorrect={false}
+      maxLength={TextLimits.password}
       errorMaxLines={1}
       endAdornment={
         <InputAdornment position="end">

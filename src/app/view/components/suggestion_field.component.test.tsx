@@ -50,6 +50,13 @@ describe('SuggestionField', () => {
     expect(screen.queryByRole('option')).toBeNull();
   });
 
+  it('takes a name of at most 120 characters, pasted or filled in', () => {
+    const { field, controller } = renderField(() => []);
+    expect(field).toHaveAttribute('maxlength', '120');
+    fireEvent.change(field, { target: { value: 'H'.repeat(10_000) } });
+    expect(controller.text).toBe('H'.repeat(120));
+  });
+
   it('is disabled when not enabled', () => {
     const { field } = renderField(() => [], false);
     expect(field).toBeDisabled();

@@ -4,6 +4,8 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import type { TextController } from '../../../platform/forms/text_controller';
+import { collapsedValue, limitLength } from '../../../platform/forms/text_editing_value';
+import { TextLimits } from '../../utils/text_limits';
 
 /** How long the field waits after the last keystroke before it asks its source. */
 export const SUGGESTION_DELAY_MS = 300;
@@ -26,6 +28,8 @@ export interface SuggestionFieldProps {
   controller: TextController;
   source: SuggestionSource;
   enabled: boolean;
+  /** A name's (`TextLimits.name`) unless told: the field picks a hospital or a supplier. */
+  maxLength?: number;
 }
 
 /**
@@ -38,6 +42,7 @@ export const SuggestionField = observer(function SuggestionField({
   controller,
   source,
   enabled,
+  maxLength = TextLimits.name,
 }: SuggestionFieldProps) {
   const [suggestions, setSuggestions] = useState<Suggestions>({ kind: 'none' });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -67,7 +72,8 @@ export const SuggestionField = observer(function SuggestionField({
 
   const handleInputChange = (_event: SyntheticEvent, text: string, reason: string) => {
     if (reason !== 'input') return;
-    controller.text = text;
+    // The element's maxLength stops typing; a paste or an autofill may still bring more.
+    controller.text = limitLength(controller.value, collapsedValue(text), maxLength).text;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => ask(text), SUGGESTION_DELAY_MS);
   };
@@ -98,7 +104,14 @@ export const SuggestionField = observer(function SuggestionField({
         filterOptions={(options) => options}
         disableClearable
         forcePopupIcon={false}
-        renderInput={(params) => <TextField {...params} label={label} variant="standard" />}
+        renderInput={(params) => (
+          <TextField
+            {...params}
+            label={label}
+            variant="standard"
+            slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, maxLength } }}
+          />
+        )}
       />
       {message !== null && (
         <Paper

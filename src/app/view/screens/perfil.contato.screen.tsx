@@ -8,6 +8,7 @@ import { useTextField } from '../../../platform/forms/use_text_field';
 import type { PageContext } from '../../../platform/router/router.types';
 import { useScreenSize } from '../../../platform/screen/screen_size';
 import { PerfilContatoController } from '../../controllers/perfil.contato.controller';
+import { TextLimits } from '../../utils/text_limits';
 import { accentColor, UI } from '../../utils/ui';
 import { InputValidators } from '../../utils/validators';
 import { FormBase } from '../templates/form.base';
@@ -79,6 +80,7 @@ interface SugestaoFieldProps {
 const SugestaoField = observer(function SugestaoField({ controller }: SugestaoFieldProps) {
   const binding = useTextField({
     controller: controller.sugestaoController,
+    maxLength: TextLimits.message,
     validator: InputValidators.fieldIsNotEmpty,
     onChanged: () => controller.formKey.validate(),
   });
@@ -93,7 +95,9 @@ const SugestaoField = observer(function SugestaoField({ controller }: SugestaoFi
       inputRef={binding.inputRef}
       error={binding.errorLine !== null}
       helperText={binding.errorLine ?? undefined}
-      slotProps={{ htmlInput: { 'aria-label': 'Sugestão', onSelect: binding.onSelect } }}
+      slotProps={{
+        htmlInput: { 'aria-label': 'Sugestão', onSelect: binding.onSelect, maxLength: binding.maxLength },
+      }}
     />
   );
 });

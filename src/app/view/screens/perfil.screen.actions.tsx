@@ -13,6 +13,7 @@ import {
   perfilMessageDialogOptions,
   type PerfilMessageDialogProps,
 } from '../widget/perfil/perfil.dialogs';
+import { diagnostic } from '../../../platform/diagnostics/diagnostics';
 
 export interface PerfilScreenDeps {
   navigator: NavigatorApi;
@@ -57,7 +58,7 @@ export async function excluirConta({
 }: PerfilScreenDeps): Promise<void> {
   let questionOpen = true;
   const handleContinuar = async () => {
-    console.log('iniciando a exclusao na view, chamando o delete account');
+    diagnostic('iniciando a exclusao na view, chamando o delete account');
     let deleted = false;
     try {
       deleted = await controller.deleteAccount();

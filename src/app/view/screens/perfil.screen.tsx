@@ -14,6 +14,7 @@ import { LoginController } from '../../controllers/login.controller';
 import { novaSenhaIsValid, PerfilController } from '../../controllers/perfil.controller';
 import { assetUrl } from '../../utils/assets';
 import { argbToCss, UI } from '../../utils/ui';
+import { TextLimits } from '../../utils/text_limits';
 import { InputValidators } from '../../utils/validators';
 import { DeleteAccountButton, FormTextButton } from '../components/button.components';
 import { InputNumber, InputText, LabelAndInput } from '../components/input.components';
@@ -153,7 +154,11 @@ export function PerfilScreen({ controller, loginController, isOpen }: PerfilScre
             <LabelAndInput
               label="Nome Completo"
               input={
-                <InputText controller={controller.nomeController} validator={InputValidators.nameIsValid} />
+                <InputText
+                  controller={controller.nomeController}
+                  validator={InputValidators.nameIsValid}
+                  maxLength={TextLimits.name}
+                />
               }
             />
             <TwoElementsInRow
@@ -174,7 +179,12 @@ export function PerfilScreen({ controller, loginController, isOpen }: PerfilScre
             <LabelAndInput
               label="Email"
               input={
-                <InputBase controller={controller.emailController} keyboardType="emailAddress" readOnly />
+                <InputBase
+                  controller={controller.emailController}
+                  keyboardType="emailAddress"
+                  maxLength={TextLimits.email}
+                  readOnly
+                />
               }
             />
             <TwoElementsInRow

@@ -12,6 +12,7 @@ import {
 import type { TextController } from '../../../platform/forms/text_controller';
 import type { TextInputFormatter } from '../../../platform/forms/text_editing_value';
 import { useTextField } from '../../../platform/forms/use_text_field';
+import { TextLimits } from '../../utils/text_limits';
 import { accentColor, UI } from '../../utils/ui';
 
 /** The id of the label above a field (`LabelAndInput`), so that the field is named by it. */
@@ -56,6 +57,8 @@ export interface TextFieldInputs {
   inputFormatters?: readonly TextInputFormatter[] | null;
   onTap?: (() => void) | null;
   textCapitalization?: TextCapitalization;
+  /** The most characters the field takes; a line's (`TextLimits.line`) unless told. */
+  maxLength?: number;
 }
 
 interface FormTextFieldProps extends TextFieldInputs {
@@ -88,8 +91,8 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
     inputFormatters,
   } = props;
   const { onTap, textCapitalization = 'none', obscureText = false, endAdornment, errorMaxLines, sx } = props;
-  const { autoComplete, autoCorrect } = props;
-  const binding = useTextField({ controller, inputFormatters, onChanged, validator, errorText });
+  const { autoComplete, autoCorrect, maxLength = TextLimits.line } = props;
+  const binding = useTextField({ controller, maxLength, inputFormatters, onChanged, validator, errorText });
   const labelId = useContext(InputLabelContext);
   const id = useId();
   return (
@@ -113,6 +116,7 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
           readOnly: readOnly ?? false,
           onClick: onTap ?? undefined,
           onSelect: binding.onSelect,
+          maxLength: binding.maxLength,
           'aria-labelledby': labelId,
         },
         input: { endAdornment },

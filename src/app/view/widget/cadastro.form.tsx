@@ -4,6 +4,7 @@ import type { CadastroController } from '../../controllers/cadastro.controller';
 import type { FormValidation } from '../../controllers/form-validation/form-validation';
 import { assetUrl } from '../../utils/assets';
 import { accentColor, argbToCss, UI } from '../../utils/ui';
+import { TextLimits } from '../../utils/text_limits';
 import { InputValidators } from '../../utils/validators';
 import { CadastroEnderecoFields, CadastroSecretarioFields } from '../components/cadastro.components';
 import { InputEmail, InputNumber, InputText, LabelAndInput } from '../components/input.components';
@@ -45,6 +46,7 @@ export const CadastroForm = observer(function CadastroForm({
           <InputText
             controller={controller.nomeController}
             validator={InputValidators.nameIsValid}
+            maxLength={TextLimits.name}
             errorText={errors.nomeError}
             onChanged={(text) => formValidation.setNome(text)}
           />

@@ -14,6 +14,7 @@ import { CustomText } from '../../widget/custom.text';
 import { showCirurgiaEmergencyDialog } from '../../widget/home/cirurgia.emergency';
 import { CalendarEventCard } from './calendar_event_card';
 import { CalendarTopBar } from './calendar_top_bar';
+import { diagnostic } from '../../../../platform/diagnostics/diagnostics';
 
 /** The sample holidays the calendar has always carried. */
 export const HOLIDAYS: ReadonlyMap<string, readonly string[]> = new Map([
@@ -61,9 +62,9 @@ export interface CalendarPageProps {
   navigator: NavigatorApi;
 }
 
-const handleDaySelected = () => console.log('CALLBACK: _onDaySelected');
-const handleVisibleDaysChanged = () => console.log('CALLBACK: _onVisibleDaysChanged');
-const handleCalendarCreated = () => console.log('CALLBACK: _onCalendarCreated');
+const handleDaySelected = () => diagnostic('CALLBACK: _onDaySelected');
+const handleVisibleDaysChanged = () => diagnostic('CALLBACK: _onVisibleDaysChanged');
+const handleCalendarCreated = () => diagnostic('CALLBACK: _onCalendarCreated');
 
 /** The home's second page: the scheduled surgeries on a month calendar and the selected day's list. */
 export const CalendarPage = observer(function CalendarPage({

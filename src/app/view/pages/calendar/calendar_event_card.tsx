@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { CalendarEvent } from '../../../controllers/calendar/calendar.controller';
 import { accentColor, argbToCss, UI } from '../../../utils/ui';
 import { CustomText } from '../../widget/custom.text';
+import { diagnostic } from '../../../../platform/diagnostics/diagnostics';
 
 const grey = argbToCss(0xff828282);
 
@@ -12,7 +13,7 @@ export function CalendarEventCard({ event }: { event: CalendarEvent }) {
   const ref = useRef<HTMLDivElement>(null);
   // The card's layout reports the width it was given, as the app's diagnostics always have.
   useLayoutEffect(() => {
-    if (ref.current) console.log(String(ref.current.clientWidth));
+    if (ref.current) diagnostic(String(ref.current.clientWidth));
   }, []);
   return (
     <Box

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import type { ChangeEvent } from 'react';
 import { assetUrl } from '../../../utils/assets';
+import { TextLimits } from '../../../utils/text_limits';
 import { accentColor } from '../../../utils/ui';
 
 export const SEARCH_HINT = 'Pesquise pelo nome do paciente';
@@ -22,7 +23,7 @@ export function CalendarTopBar({ onSearch, onEmergency }: CalendarTopBarProps) {
       <Box sx={{ height: 70, display: 'flex', alignItems: 'center', px: 2 }}>
         <InputBase
           placeholder={SEARCH_HINT}
-          inputProps={{ 'aria-label': SEARCH_HINT }}
+          inputProps={{ 'aria-label': SEARCH_HINT, maxLength: TextLimits.line }}
           onChange={handleChange}
           startAdornment={
             <Box sx={{ pl: '7px', pt: '3.5px', display: 'flex', flexShrink: 0 }}>

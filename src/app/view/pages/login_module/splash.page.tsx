@@ -9,6 +9,7 @@ import { assetUrl } from '../../../utils/assets';
 // Not ui.tsx: the splash is drawn before MUI has loaded.
 import { backgroundColor } from '../../../utils/colors';
 import { nextSplashStep, type SplashReadings, type SplashRoute } from './splash_route';
+import { diagnostic } from '../../../../platform/diagnostics/diagnostics';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -60,7 +61,7 @@ export class SplashState {
       const step = nextSplashStep(readings);
       switch (step.kind) {
         case 'go':
-          if (step.route === '/home') console.log('Entrei');
+          if (step.route === '/home') diagnostic('Entrei');
           return step.route;
         case 'readCredentials':
           readings.email = await this._storage.get(StorageKeys.email);

@@ -196,6 +196,20 @@ describe('AgendamentoFinal: the supplier section', () => {
     expect(controller.listaDeFornecedores.map((grupo) => grupo.id)).toEqual([4, 5]);
   });
 
+  it('prints the held groups’ ids each time the body draws', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await openBody(
+      checklistJson({ materiais: [grupoJson(4, { confirmacao_secretaria: true }), grupoJson(5)] }),
+    );
+    expect(log).toHaveBeenLastCalledWith('[4]');
+    await userEvent.click(
+      screen.getAllByRole('checkbox', { name: 'Confirmação manual com o fornecedor' })[1],
+    );
+    // The patient box redraws the body, which prints the list as it is then.
+    await userEvent.click(box(PACIENTE));
+    expect(log).toHaveBeenLastCalledWith('[4, 5]');
+  });
+
   it('counts every group of an emergency surgery as confirmed: ticked, locked and held', async () => {
     const { controller } = await openBody(
       checklistJson({

@@ -4,6 +4,8 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useInject } from '../../../../platform/router/router_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
+import { diagnostic } from '../../../../platform/diagnostics/diagnostics';
+import { textOf } from '../../../../platform/state/store';
 import { ChecklistController } from '../../../controllers/checklist.controller';
 import { ModalCheckListController } from '../../../controllers/modal-checklist.controller';
 import type { ChecklistModalModel } from '../../../models/checklist-modal.model';
@@ -117,6 +119,8 @@ export const AgendamentoBody = observer(function AgendamentoBody({
     controller.setConfirmacaPaciente(record.confirmacaoPaciente ?? false);
     return () => controller.clearAgendamento();
   }, [controller, record]);
+  // Every draw prints the confirmed groups' ids; read in the effect, so the print adds no redraws.
+  useEffect(() => diagnostic(textOf(controller.idMateriaisList)));
 
   const vencimento = partesDoVencimento(record.vencimento);
   const handleDateTap = () => {

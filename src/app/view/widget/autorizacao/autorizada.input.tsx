@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useTextField } from '../../../../platform/forms/use_text_field';
 import type { AutorizacaoController } from '../../../controllers/autorizacao.controller';
+import { TextLimits } from '../../../utils/text_limits';
 import { accentColor } from '../../../utils/ui';
 
 function SearchIcon() {
@@ -40,7 +41,11 @@ export const AutorizadaInput = observer(function AutorizadaInput({
     }, 0);
     timers.current.add(timer);
   };
-  const binding = useTextField({ controller: controller.searchController, onChanged: handleChanged });
+  const binding = useTextField({
+    controller: controller.searchController,
+    maxLength: TextLimits.line,
+    onChanged: handleChanged,
+  });
   const hint = 'Buscar por Nome do Paciente ou Cirurgia';
   return (
     <InputBase
@@ -50,7 +55,12 @@ export const AutorizadaInput = observer(function AutorizadaInput({
       inputRef={binding.inputRef}
       placeholder={hint}
       startAdornment={<SearchIcon />}
-      inputProps={{ 'aria-label': hint, onSelect: binding.onSelect, type: 'search' }}
+      inputProps={{
+        'aria-label': hint,
+        onSelect: binding.onSelect,
+        type: 'search',
+        maxLength: binding.maxLength,
+      }}
       sx={{
         bgcolor: '#FFFFFF',
         borderRadius: '20px',

@@ -17,7 +17,7 @@ export interface AnexoTextProps {
 /** An attachment row: a tap opens its address with the URL opener (web addresses only). */
 export function AnexoText({ title, nome, url }: AnexoTextProps) {
   const scale = useTextScaleFactor();
-  // A refused address (not http(s), no opener) leaves the card as it is; the address is not printed.
+  // A refused address (not a web address this build opens, no opener) leaves the card as it is; the address is not printed.
   const handleTap = () => {
     if (url !== null) launchUrl(url).catch(ignore);
   };

@@ -5,6 +5,7 @@ import { inputModeFor, type KeyboardType } from '../../../../platform/forms/inpu
 import { TextController } from '../../../../platform/forms/text_controller';
 import type { TextInputFormatter } from '../../../../platform/forms/text_editing_value';
 import { useTextField } from '../../../../platform/forms/use_text_field';
+import { TextLimits } from '../../../utils/text_limits';
 import { autorizadaFormFieldSx } from '../autorizacao-modal/agendamento-final-components/inputs';
 
 /** The form's change handler, run on every change of one of its text fields before the field's own. */
@@ -22,7 +23,8 @@ function useFormTextField(
     formChanged();
     onChanged(text);
   };
-  return useTextField({ controller, inputFormatters, onChanged: handleChanged });
+  // The form's texts are free: a surgery's name, a group's or the hospital's materials.
+  return useTextField({ controller, maxLength: TextLimits.text, inputFormatters, onChanged: handleChanged });
 }
 
 export interface ChecklistAutorizadaFormFieldProps {
@@ -54,7 +56,12 @@ export const ChecklistAutorizadaFormField = observer(function ChecklistAutorizad
       inputRef={binding.inputRef}
       sx={autorizadaFormFieldSx}
       slotProps={{
-        htmlInput: { inputMode: inputModeFor(keyboardType), readOnly, onSelect: binding.onSelect },
+        htmlInput: {
+          inputMode: inputModeFor(keyboardType),
+          readOnly,
+          onSelect: binding.onSelect,
+          maxLength: binding.maxLength,
+        },
       }}
     />
   );
@@ -90,7 +97,14 @@ export const DescricaoField = observer(function DescricaoField({
         '& .MuiOutlinedInput-input': { padding: 0 },
         '& .MuiOutlinedInput-notchedOutline': { borderRadius: '20px' },
       }}
-      slotProps={{ htmlInput: { 'aria-label': label, readOnly, onSelect: binding.onSelect } }}
+      slotProps={{
+        htmlInput: {
+          'aria-label': label,
+          readOnly,
+          onSelect: binding.onSelect,
+          maxLength: binding.maxLength,
+        },
+      }}
     />
   );
 });

@@ -12,6 +12,7 @@ import { ChecklistController } from '../../../controllers/checklist.controller';
 import { CirurgiaEmergencyController } from '../../../controllers/cirurgia.emergency.controller';
 import { assetUrl } from '../../../utils/assets';
 import { accentColor, UI } from '../../../utils/ui';
+import { TextLimits } from '../../../utils/text_limits';
 import { InputValidators } from '../../../utils/validators';
 import { InputNumber, InputText, LabelAndInput } from '../../components/input.components';
 import { SuggestionField } from '../../components/suggestion_field.component';
@@ -148,7 +149,13 @@ export const CirurgiaEmergency = observer(function CirurgiaEmergency() {
       <FormBase formKey={controller.formKey} alignItems="start">
         <LabelAndInput
           label="Nome do Paciente*"
-          input={<InputText controller={controller.nomeController} validator={InputValidators.nameIsValid} />}
+          input={
+            <InputText
+              controller={controller.nomeController}
+              validator={InputValidators.nameIsValid}
+              maxLength={TextLimits.name}
+            />
+          }
         />
         <LabelAndInput
           label="Plano de Saúde*"
@@ -156,6 +163,7 @@ export const CirurgiaEmergency = observer(function CirurgiaEmergency() {
             <InputText
               controller={controller.planoSaudeController}
               validator={InputValidators.singleNameIsValid}
+              maxLength={TextLimits.name}
             />
           }
         />
@@ -165,6 +173,7 @@ export const CirurgiaEmergency = observer(function CirurgiaEmergency() {
             <InputText
               controller={controller.cirurgiaController}
               validator={InputValidators.singleNameIsValid}
+              maxLength={TextLimits.text}
             />
           }
         />

@@ -8,6 +8,7 @@ import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { ChecklistController } from '../../../controllers/checklist.controller';
 import { CirurgiaEmergencyController } from '../../../controllers/cirurgia.emergency.controller';
 import type { MaterialModel } from '../../../models/material.model';
+import { TextLimits } from '../../../utils/text_limits';
 import { accentColor, UI } from '../../../utils/ui';
 import { SuggestionField } from '../../components/suggestion_field.component';
 import { CustomText } from '../custom.text';
@@ -24,7 +25,7 @@ const MateriaisField = observer(function MateriaisField({
   labelledBy: string;
 }) {
   const { width, height } = useScreenSize();
-  const binding = useTextField({ controller: grupo.materiaisController });
+  const binding = useTextField({ controller: grupo.materiaisController, maxLength: TextLimits.text });
   const outline = { borderColor: GREY, borderWidth: 1, borderRadius: `${0.02 * width}px` };
   return (
     <TextField
@@ -42,7 +43,13 @@ const MateriaisField = observer(function MateriaisField({
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': outline,
         '& textarea': { maxHeight: 0.16 * height, overflowY: 'auto' },
       }}
-      slotProps={{ htmlInput: { 'aria-labelledby': labelledBy, onSelect: binding.onSelect } }}
+      slotProps={{
+        htmlInput: {
+          'aria-labelledby': labelledBy,
+          onSelect: binding.onSelect,
+          maxLength: binding.maxLength,
+        },
+      }}
     />
   );
 });

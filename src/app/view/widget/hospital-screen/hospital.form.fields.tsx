@@ -6,6 +6,7 @@ import type {
 import type { HospitalModel } from '../../../models/hospital.model';
 import type { Hospitais } from '../../../models/hospital_list.model';
 import { Masks } from '../../../utils/masks';
+import { TextLimits } from '../../../utils/text_limits';
 import { InputValidators } from '../../../utils/validators';
 import { RegistryFormBody, type RegistryFormRow } from '../registry/registry.form';
 import { cidadeUfRow, cnpjToBairroRows, contatoRow, sharedRecordValues } from '../registry/registry.rows';
@@ -21,6 +22,7 @@ const entryRows: readonly RegistryFormRow<HospitalTextKey>[] = [
     kind: 'text',
     textCapitalization: 'words',
     validator: singleNameIsValid,
+    maxLength: TextLimits.name,
   },
   cidadeUfRow,
 ];
@@ -48,7 +50,7 @@ const detailRows: readonly RegistryFormRow<HospitalTextKey>[] = [
       },
     ],
   },
-  { key: 'email', label: 'Email*', kind: 'text', validator: emailIsValid },
+  { key: 'email', label: 'Email*', kind: 'text', validator: emailIsValid, maxLength: TextLimits.email },
   contatoRow,
 ];
 

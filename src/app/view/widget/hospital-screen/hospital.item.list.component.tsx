@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
 import type { Hospitais } from '../../../models/hospital_list.model';
 import { RegistryBody, RegistryCard, RegistryTitle } from '../registry/registry.card';
+import { diagnostic } from '../../../../platform/diagnostics/diagnostics';
 
 /** Only entries whose status object has id 7 or 0 have a row; what the ids mean is the server's. */
 export function hospitalHasRow(entry: Hospitais): boolean {
@@ -50,7 +51,7 @@ export function CardBase({ entry, onTap }: CardBaseProps) {
 /** One hospital of the registry's list; a tap opens its read-only detail. */
 export const HospitalItemListComponent = memo(function HospitalItemListComponent(props: CardBaseProps) {
   useEffect(() => {
-    console.log(`hospial: ${props.entry.status?.id ?? null}`);
+    diagnostic(`hospial: ${props.entry.status?.id ?? null}`);
   }, [props.entry]);
   return <CardBase {...props} />;
 });

@@ -6,6 +6,7 @@ import type {
 import type { ProviderModel } from '../../../models/provider.model';
 import type { Fornecedores } from '../../../models/provider_list.model';
 import { Masks } from '../../../utils/masks';
+import { TextLimits } from '../../../utils/text_limits';
 import { InputValidators } from '../../../utils/validators';
 import { RegistryFormBody, type RegistryFormRow } from '../registry/registry.form';
 import {
@@ -27,6 +28,7 @@ const entryRows: readonly RegistryFormRow<ProviderTextKey>[] = [
     kind: 'text',
     textCapitalization: 'words',
     validator: singleNameIsValid,
+    maxLength: TextLimits.name,
   },
   cidadeUfRow,
 ];
@@ -39,6 +41,7 @@ const detailRows: readonly RegistryFormRow<ProviderTextKey>[] = [
     kind: 'text',
     textCapitalization: 'words',
     validator: singleNameIsValid,
+    maxLength: TextLimits.name,
   },
   ...cnpjToBairroRows,
   { key: 'complemento', label: 'Complemento', kind: 'text', textCapitalization: 'words' },
@@ -63,7 +66,14 @@ const detailRows: readonly RegistryFormRow<ProviderTextKey>[] = [
       },
     ],
   },
-  { key: 'email', label: 'Email*', kind: 'text', keyboardType: 'emailAddress', validator: emailIsValid },
+  {
+    key: 'email',
+    label: 'Email*',
+    kind: 'text',
+    keyboardType: 'emailAddress',
+    validator: emailIsValid,
+    maxLength: TextLimits.email,
+  },
   contatoRow,
 ];
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TextController } from '../../../../platform/forms/text_controller';
 import { useTextField } from '../../../../platform/forms/use_text_field';
+import { TextLimits } from '../../../utils/text_limits';
 import { accentColor } from '../../../utils/ui';
 
 const HINT = 'Buscar por...';
@@ -24,7 +25,7 @@ export interface ProviderInputProps {
 /** The registries' search box; it keeps its text while its screen stays open. */
 export const ProviderInput = observer(function ProviderInput({ onChanged }: ProviderInputProps) {
   const [controller] = useState(() => new TextController());
-  const binding = useTextField({ controller, onChanged });
+  const binding = useTextField({ controller, maxLength: TextLimits.line, onChanged });
   return (
     <InputBase
       fullWidth
@@ -33,7 +34,12 @@ export const ProviderInput = observer(function ProviderInput({ onChanged }: Prov
       inputRef={binding.inputRef}
       placeholder={HINT}
       startAdornment={<SearchIcon />}
-      inputProps={{ 'aria-label': HINT, onSelect: binding.onSelect, type: 'search' }}
+      inputProps={{
+        'aria-label': HINT,
+        onSelect: binding.onSelect,
+        type: 'search',
+        maxLength: binding.maxLength,
+      }}
       sx={{
         bgcolor: '#FFFFFF',
         borderRadius: '12px',

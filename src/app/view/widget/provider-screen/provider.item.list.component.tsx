@@ -2,6 +2,7 @@ import { memo, useEffect } from 'react';
 import type { Fornecedores } from '../../../models/provider_list.model';
 import { cnpjText } from '../registry/registry.cnpj';
 import { RegistryBody, RegistryCard, RegistryTitle } from '../registry/registry.card';
+import { diagnostic } from '../../../../platform/diagnostics/diagnostics';
 
 /** The server's placeholder supplier; it never has a row. */
 export const HIDDEN_PROVIDER_CNPJ = '00.000.000/0000-01';
@@ -64,7 +65,7 @@ export function CardBase({ entry, onTap }: CardBaseProps) {
 /** One supplier of the registry's list; a tap opens its read-only detail. */
 export const ProviderItemListComponent = memo(function ProviderItemListComponent(props: CardBaseProps) {
   useEffect(() => {
-    console.log(`CNPJ:${JSON.stringify(props.entry.toJson())}`);
+    diagnostic('CNPJ:', JSON.stringify(props.entry.toJson()));
   }, [props.entry]);
   return <CardBase {...props} />;
 });

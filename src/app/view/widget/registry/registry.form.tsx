@@ -158,6 +158,8 @@ export interface RegistryFieldSpec<K extends string> {
   validator?: Validator;
   keyboardType?: KeyboardType;
   textCapitalization?: TextCapitalization;
+  /** A line's (`TextLimits.line`) unless told. */
+  maxLength?: number;
   /** The CEP field's change runs the store's address fill. */
   fillsAddress?: boolean;
 }
@@ -219,6 +221,7 @@ function RegistryField<K extends string>({
         validator={spec.validator}
         keyboardType={spec.keyboardType}
         textCapitalization={spec.textCapitalization}
+        maxLength={spec.maxLength}
         onChanged={onChanged}
         readOnly={readOnly}
       />

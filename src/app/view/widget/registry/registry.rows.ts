@@ -1,6 +1,7 @@
 // The form rows and record values the hospital and supplier forms have alike.
 import type { RegistrySharedTextKey } from '../../../controllers/registry_store';
 import { Masks } from '../../../utils/masks';
+import { TextLimits } from '../../../utils/text_limits';
 import { InputValidators } from '../../../utils/validators';
 import { MyMaskedText } from '../../templates/input-masked-text';
 import { cnpjText } from './registry.cnpj';
@@ -51,6 +52,7 @@ export const contatoRow: RegistryFieldSpec<RegistrySharedTextKey> = {
   kind: 'text',
   textCapitalization: 'words',
   validator: singleNameIsValid,
+  maxLength: TextLimits.name,
 };
 
 /** The full records' fields both forms show, under the same names. */

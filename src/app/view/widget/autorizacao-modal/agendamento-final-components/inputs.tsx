@@ -7,6 +7,7 @@ import { inputModeFor, type KeyboardType } from '../../../../../platform/forms/i
 import type { TextController } from '../../../../../platform/forms/text_controller';
 import type { TextInputFormatter } from '../../../../../platform/forms/text_editing_value';
 import { useTextField } from '../../../../../platform/forms/use_text_field';
+import { TextLimits } from '../../../../utils/text_limits';
 import { accentColor, UI } from '../../../../utils/ui';
 
 export interface AutorizadaFormFieldProps {
@@ -40,6 +41,7 @@ export const AutorizadaFormField = observer(function AutorizadaFormField(props: 
   const { label, controller, inputFormatter, keyboardType = 'text', readOnly, validator, onTap } = props;
   const binding = useTextField({
     controller,
+    maxLength: TextLimits.line,
     inputFormatters: inputFormatter ? [inputFormatter] : [],
     validator,
   });
@@ -62,6 +64,7 @@ export const AutorizadaFormField = observer(function AutorizadaFormField(props: 
           readOnly: readOnly ?? false,
           onClick: onTap ?? undefined,
           onSelect: binding.onSelect,
+          maxLength: binding.maxLength,
         },
       }}
     />
