@@ -353,6 +353,34 @@ test('a dialog closed while its save runs leaves the registry screen open', asyn
   await expect(list(page, registry).getByRole('button', { name: 'Fornecedor Vila Nova' })).toBeVisible();
 });
 
+test('a dialog opened while an earlier save runs saves on its own', async ({ page, api }) => {
+  const registry = REGISTRIES.hospitais;
+  await signedIn(page, api);
+  await openRegistry(page, registry);
+  const first = await fillEntry(page, registry, 'Hospital Vila Nova');
+  await api.fault({ path: registry.savePath, method: 'POST', hang: true });
+  await first.getByRole('button', { name: 'Salvar' }).tap();
+  await expect(first.getByRole('button', { name: 'Salvar' })).toHaveAttribute('aria-busy', 'true');
+  await page.mouse.click(5, 5);
+  await expect(first).toHaveCount(0);
+
+  // The first save still hangs; the next dialog's "Salvar" is its own.
+  const second = await fillEntry(page, registry, 'Hospital Boa Vista');
+  const salvar = second.getByRole('button', { name: 'Salvar' });
+  await expect(salvar).toHaveText('Salvar');
+  await expect(salvar).toHaveAttribute('aria-busy', 'false');
+  await shot(page, 'segundo-formulario');
+  await salvar.tap();
+  await closeMessage(page, registry.saved);
+  await expect(second).toHaveCount(0);
+  const sent = await api.requests({ path: registry.savePath, method: 'POST' });
+  expect(sent.map((request) => (request.body as { nome: string }).nome)).toEqual([
+    'Hospital Vila Nova',
+    'Hospital Boa Vista',
+  ]);
+  await expect(list(page, registry).getByRole('button', { name: 'Hospital Boa Vista' })).toBeVisible();
+});
+
 test('a list that fails to load shows no message and no rows', async ({ page, api }) => {
   const registry = REGISTRIES.hospitais;
   await signedIn(page, api);
