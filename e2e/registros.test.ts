@@ -35,10 +35,13 @@ type Registry = (typeof REGISTRIES)[keyof typeof REGISTRIES];
 const screen = (page: Page, registry: Registry) => route(page, registry.route);
 const list = (page: Page, registry: Registry) =>
   screen(page, registry).getByRole('list', { name: registry.row });
+/** The entries' names as the rows show them, after their status dots. */
 const rowNames = (page: Page, registry: Registry) =>
   list(page, registry)
     .getByRole('button')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    .evaluateAll((rows) =>
+      rows.map((row) => row.querySelector('[data-complete]')?.nextElementSibling?.textContent),
+    );
 const entryForm = (page: Page, registry: Registry) => page.getByRole('dialog', { name: registry.add });
 const search = (page: Page, registry: Registry) =>
   screen(page, registry).getByRole('searchbox', { name: 'Buscar por...' });
@@ -89,8 +92,9 @@ test('the hospital list skips the entry without a row, filters and shows a read-
   expect(listed.query).toEqual({ selecionado: '4' });
   const santaClara = list(page, registry).getByRole('button', { name: 'Hospital Santa Clara' });
   await expect(santaClara).toContainText('Centro cirúrgico');
-  await expect(list(page, registry).getByRole('button', { name: 'Hospital São Lucas' })).toContainText(
-    'ContatoWhatsappEmail---',
+  // A row is named by what it shows, each label by its value.
+  await expect(list(page, registry).getByRole('button', { name: 'Hospital São Lucas' })).toHaveAccessibleName(
+    'Hospital São Lucas Contato - Whatsapp - Email -',
   );
   await shot(page, 'hospitais');
 
