@@ -213,7 +213,10 @@ test('a reported surgery shows its reports and can be cancelled; a failed cancel
 }) => {
   await openHome(page, api);
   await openSurgery(page, REPORTADA.nome, 1);
-  await dialog(page).getByText('Problema Reportado!').tap();
+  // One control, with no button inside it.
+  const banner = dialog(page).getByRole('button', { name: 'Problema Reportado!' });
+  await expect(banner).toHaveCount(1);
+  await banner.tap();
   await expect(page.getByText(/Problema Reportado Pelo Fornecedor Biofix/).first()).toBeVisible();
   await page.mouse.click(5, 5);
   await expect(page.getByText(/Problema Reportado Pelo Fornecedor/)).toHaveCount(0);
