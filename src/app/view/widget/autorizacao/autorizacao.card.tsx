@@ -58,11 +58,9 @@ export interface AutorizacaoCardInformationProps {
   labelId?: string;
 }
 
-/** The ids that name a card by what it shows: the patient's name, the emergency mark, the data. */
-function cardLabelIds(labelId: string, cirurgia: Cirurgia): string {
-  const parts = cirurgia.tipoCirurgiaId === 2 ? ['nome', 'emergencia', 'dados'] : ['nome', 'dados'];
-  return parts.map((part) => `${labelId}-${part}`).join(' ');
-}
+/** The ids that name a card by what it shows; the emergency mark's is skipped where it has none. */
+const cardLabelIds = (labelId: string) =>
+  ['nome', 'emergencia', 'dados'].map((part) => `${labelId}-${part}`).join(' ');
 
 /** The card's content: name, status, emergency mark and timeline icon over three columns of data. */
 export const AutorizacaoCardInformation = observer(function AutorizacaoCardInformation({
@@ -171,7 +169,7 @@ export function AutorizacaoCard({ onOpen, ...information }: AutorizacaoCardProps
     >
       <button
         type="button"
-        aria-labelledby={cardLabelIds(labelId, information.cirurgia)}
+        aria-labelledby={cardLabelIds(labelId)}
         onClick={onOpen}
         style={{
           position: 'absolute',
