@@ -66,7 +66,8 @@ export default defineConfig({
   projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: 'npm run api',
+      // On the sample's fixed dates (npm run api dates them from today, for development).
+      command: 'npx tsx fake-api/main.ts',
       url: `${API_URL}/__control/health`,
       env: { FAKE_API_PORT: API_PORT, FAKE_API_LOG: '0' },
       reuseExistingServer: !process.env.CI,

@@ -12,9 +12,14 @@ const tab = (page: Page) => home(page).locator('[data-home-page="2"]');
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const searchBox = (page: Page) =>
   tab(page).getByRole('searchbox', { name: 'Buscar por Nome do Paciente ou Cirurgia' });
-const cards = (page: Page) =>
-  tab(page).getByRole('list', { name: 'Autorizações' }).locator('[role="button"][aria-label]');
-const card = (page: Page, nome: string) => tab(page).getByRole('button', { name: nome, exact: true });
+const cards = (page: Page) => tab(page).getByRole('list', { name: 'Autorizações' }).getByRole('listitem');
+/** A card's button is named by what the card shows, the patient's name first. */
+const cardName = (nome: string) => new RegExp(`^${nome} `);
+const card = (page: Page, nome: string) => tab(page).getByRole('button', { name: cardName(nome) });
+const timelineButton = (page: Page, nome: string) =>
+  cards(page)
+    .filter({ has: page.getByRole('button', { name: cardName(nome) }) })
+    .getByRole('button', { name: 'Linha do tempo' });
 
 async function openTab(page: Page, api: FakeApiControls) {
   await openLogin(page);
@@ -51,6 +56,16 @@ test('the list matches the search box, whatever order the answers come in, and a
   await expect(searchBox(page)).toHaveValue('Ana');
 });
 
+test('the search box finds an authorisation by its surgery too', async ({ page, api }) => {
+  await openTab(page, api);
+  await searchBox(page).fill('artroscopia de');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card(page, REPORTADA.nome)).toHaveAccessibleName(/ Cirurgia Artroscopia de ombro /);
+  const [search] = await api.waitForRequests({ path: '/api/autorizacoes' }, 1);
+  expect(search.query.filtro).toBe('artroscopia de');
+  await page.screenshot({ path: test.info().outputPath('busca-por-cirurgia.png') });
+});
+
 test('a card opens its checklist with the form first', async ({ page, api }) => {
   await openTab(page, api);
   // The card's own screenshot scrolls it on screen first, wherever the list puts it.
@@ -62,7 +77,7 @@ test('a card opens its checklist with the form first', async ({ page, api }) => 
 
 test('a timeline shows its events and opens the reported problem', async ({ page, api }) => {
   await openTab(page, api);
-  await card(page, REPORTADA.nome).getByRole('button', { name: 'Linha do tempo' }).tap();
+  await timelineButton(page, REPORTADA.nome).tap();
   const timeline = dialog(page);
   await expect(timeline.getByText('Linha do Tempo da Autorização')).toBeVisible();
   await expect(timeline.getByText('Fornecedor pediu a guia de materiais assinada')).toBeVisible();
@@ -90,7 +105,7 @@ test('a timeline shows its events and opens the reported problem', async ({ page
 test('a timeline that fails to load says so and closes', async ({ page, api }) => {
   await openTab(page, api);
   await api.fault({ path: '/api/log', status: 500 });
-  await card(page, REPORTADA.nome).getByRole('button', { name: 'Linha do tempo' }).tap();
+  await timelineButton(page, REPORTADA.nome).tap();
   await expect(dialog(page).getByRole('alert')).toHaveText(/Não foi possível carregar a linha do tempo\./);
   await page.screenshot({ path: 'test-results/autorizacoes-timeline-failed.png' });
   await dialog(page).getByRole('button', { name: 'Fechar' }).tap();

@@ -142,9 +142,11 @@ test('swipes change the format (month, two weeks, week) and the page', async ({ 
   await swipe(page, 0, 120);
   await swipe(page, 0, 120);
   await expect(weeks(page)).toHaveCount(6);
-  await calendar(page).getByRole('button', { name: 'Text to announce in accessibility modes' }).last().tap();
+  await calendar(page).getByRole('button', { name: 'Próximo mês' }).tap();
   await expect(calendar(page).getByText('Junho/2030')).toBeVisible();
   await expect(markers(day(page, PEDRO.dia))).toHaveCount(1);
+  await calendar(page).getByRole('button', { name: 'Mês anterior' }).tap();
+  await expect(calendar(page).getByText('Maio/2030')).toBeVisible();
 });
 
 test('the emergency icon opens the emergency surgery dialog over the calendar', async ({ page }) => {

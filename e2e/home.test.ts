@@ -118,3 +118,36 @@ test('a swipe does not change the page', async ({ page, api }) => {
   await expect(tab(page, 'Principal')).toHaveClass(/Mui-selected/);
   await expect(tab(page, 'Calendário')).not.toHaveClass(/Mui-selected/);
 });
+
+test('every scrolling box of the principal page is reached by keyboard, under a name', async ({
+  page,
+  api,
+}) => {
+  await openHome(page, api);
+  const principal = home(page).locator('[data-home-page="0"]');
+  await expect(principal.getByRole('list', { name: 'Suas próximas cirurgias' })).toBeVisible();
+  // A box that scrolls and holds nothing focusable must take the focus itself.
+  const unreachable = await principal.evaluate((root) => {
+    const focusable = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
+    const scrolls = (element: Element) => {
+      const style = getComputedStyle(element);
+      const x = /auto|scroll/.test(style.overflowX) && element.scrollWidth > element.clientWidth;
+      const y = /auto|scroll/.test(style.overflowY) && element.scrollHeight > element.clientHeight;
+      return x || y;
+    };
+    return [...root.querySelectorAll('*')]
+      .filter(scrolls)
+      .filter((box) => !(box as HTMLElement).matches(focusable) && box.querySelector(focusable) === null)
+      .map((box) => box.outerHTML.slice(0, 120));
+  });
+  expect(unreachable).toEqual([]);
+
+  for (const box of [
+    principal.getByRole('list', { name: 'Suas próximas cirurgias' }),
+    principal.getByRole('group', { name: 'Cirurgias por estado' }),
+  ]) {
+    await box.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => box.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+  }
+});

@@ -150,6 +150,21 @@ test('a name longer than a form takes stops at 120 characters, and so goes out',
   expect((await lastUpdate(api))?.body).toMatchObject({ nome: long.slice(0, 120) });
 });
 
+test('a phone pasted with the country code keeps its area code', async ({ page, api }) => {
+  await openPerfil(page, api);
+  await field(page, 'Telefone').fill('+55 (11) 98765-4321');
+  await field(page, 'WhatsApp').fill('5521998887777');
+  await expect(field(page, 'Telefone')).toHaveValue('(11) 98765-4321');
+  await expect(field(page, 'WhatsApp')).toHaveValue('(21) 99888-7777');
+  await shot(page, 'telefone-colado');
+
+  await atualizar(page, 'Dados Atualizados !');
+  expect((await lastUpdate(api))?.body).toMatchObject({
+    telefone: '(11) 98765-4321',
+    whatsapp: '(21) 99888-7777',
+  });
+});
+
 test('an update with a photo from the gallery sends it, and the header shows it after a restart', async ({
   page,
   api,

@@ -35,10 +35,13 @@ type Registry = (typeof REGISTRIES)[keyof typeof REGISTRIES];
 const screen = (page: Page, registry: Registry) => route(page, registry.route);
 const list = (page: Page, registry: Registry) =>
   screen(page, registry).getByRole('list', { name: registry.row });
+/** The entries' names as the rows show them, after their status dots. */
 const rowNames = (page: Page, registry: Registry) =>
   list(page, registry)
     .getByRole('button')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    .evaluateAll((rows) =>
+      rows.map((row) => row.querySelector('[data-complete]')?.nextElementSibling?.textContent),
+    );
 const entryForm = (page: Page, registry: Registry) => page.getByRole('dialog', { name: registry.add });
 const search = (page: Page, registry: Registry) =>
   screen(page, registry).getByRole('searchbox', { name: 'Buscar por...' });
@@ -89,8 +92,9 @@ test('the hospital list skips the entry without a row, filters and shows a read-
   expect(listed.query).toEqual({ selecionado: '4' });
   const santaClara = list(page, registry).getByRole('button', { name: 'Hospital Santa Clara' });
   await expect(santaClara).toContainText('Centro cirúrgico');
-  await expect(list(page, registry).getByRole('button', { name: 'Hospital São Lucas' })).toContainText(
-    'ContatoWhatsappEmail---',
+  // A row is named by what it shows, each label by its value.
+  await expect(list(page, registry).getByRole('button', { name: 'Hospital São Lucas' })).toHaveAccessibleName(
+    'Hospital São Lucas Contato - Whatsapp - Email -',
   );
   await shot(page, 'hospitais');
 
@@ -351,6 +355,34 @@ test('a dialog closed while its save runs leaves the registry screen open', asyn
   await closeMessage(page, registry.saved);
   await expect(screen(page, registry)).toBeVisible();
   await expect(list(page, registry).getByRole('button', { name: 'Fornecedor Vila Nova' })).toBeVisible();
+});
+
+test('a dialog opened while an earlier save runs saves on its own', async ({ page, api }) => {
+  const registry = REGISTRIES.hospitais;
+  await signedIn(page, api);
+  await openRegistry(page, registry);
+  const first = await fillEntry(page, registry, 'Hospital Vila Nova');
+  await api.fault({ path: registry.savePath, method: 'POST', hang: true });
+  await first.getByRole('button', { name: 'Salvar' }).tap();
+  await expect(first.getByRole('button', { name: 'Salvar' })).toHaveAttribute('aria-busy', 'true');
+  await page.mouse.click(5, 5);
+  await expect(first).toHaveCount(0);
+
+  // The first save still hangs; the next dialog's "Salvar" is its own.
+  const second = await fillEntry(page, registry, 'Hospital Boa Vista');
+  const salvar = second.getByRole('button', { name: 'Salvar' });
+  await expect(salvar).toHaveText('Salvar');
+  await expect(salvar).toHaveAttribute('aria-busy', 'false');
+  await shot(page, 'segundo-formulario');
+  await salvar.tap();
+  await closeMessage(page, registry.saved);
+  await expect(second).toHaveCount(0);
+  const sent = await api.requests({ path: registry.savePath, method: 'POST' });
+  expect(sent.map((request) => (request.body as { nome: string }).nome)).toEqual([
+    'Hospital Vila Nova',
+    'Hospital Boa Vista',
+  ]);
+  await expect(list(page, registry).getByRole('button', { name: 'Hospital Boa Vista' })).toBeVisible();
 });
 
 test('a list that fails to load shows no message and no rows', async ({ page, api }) => {

@@ -148,14 +148,28 @@ test('a pending surgery is scheduled in two stages: hospital first, then supplie
   await expect(principal(page).getByText(/^4\/11/)).toBeVisible();
 });
 
-test('an expired guide says so and keeps "Salvar" disabled', async ({ page, api }) => {
+test('an expired guide says so and keeps "Salvar" disabled, for that surgery only', async ({ page, api }) => {
+  const expired = 'Data de Vencimento deve ser maior ou igual a data atual.';
   await openHome(page, api);
   await openSurgery(page, VENCIDA.nome, 1);
   const form = dialog(page);
   await form.getByLabel('Digite o nome da Cirurgia').fill('Artroplastia total de joelho');
   await form.getByLabel('Qual a data de vencimento da guia?').fill('28112025');
-  await expect(form.getByText('Data de Vencimento deve ser maior ou igual a data atual.')).toBeVisible();
+  await expect(form.getByText(expired)).toBeVisible();
   await expect(form.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Sair' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The next surgery's blank form starts with a guide of its own.
+  await openSurgery(page, AUTORIZADA.nome, 1);
+  const next = dialog(page);
+  await expect(next.getByText('Especificações Técnicas')).toBeVisible();
+  await expect(next.getByText(expired)).toHaveCount(0);
+  await pick(next.getByLabel('Selecione o Hospital'), page, 'santa', 'Hospital Santa Clara');
+  await next.getByLabel('Digite o nome da Cirurgia').fill('Artroplastia total de quadril');
+  await expect(next.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('next-surgery-guide.png') });
 });
 
 for (const failure of [
@@ -199,7 +213,10 @@ test('a reported surgery shows its reports and can be cancelled; a failed cancel
 }) => {
   await openHome(page, api);
   await openSurgery(page, REPORTADA.nome, 1);
-  await dialog(page).getByText('Problema Reportado!').tap();
+  // One control, with no button inside it.
+  const banner = dialog(page).getByRole('button', { name: 'Problema Reportado!' });
+  await expect(banner).toHaveCount(1);
+  await banner.tap();
   await expect(page.getByText(/Problema Reportado Pelo Fornecedor Biofix/).first()).toBeVisible();
   await page.mouse.click(5, 5);
   await expect(page.getByText(/Problema Reportado Pelo Fornecedor/)).toHaveCount(0);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedData, type SeedData } from './seed';
 import { calendarSeedData } from './seed_calendar';
+import { datedFrom } from './seed_dates';
 import { largeSeedData } from './seed_large';
 
 const duplicates = (ids: number[]) => ids.filter((id, index) => ids.indexOf(id) !== index);
@@ -66,6 +67,7 @@ describe.each<[string, () => SeedData]>([
   ['the sample data', seedData],
   ['the large sample', largeSeedData],
   ['the calendar sample', () => calendarSeedData(Date.parse('2026-12-26T15:00:00Z'))],
+  ['the sample dated from today', () => datedFrom(seedData(), Date.parse('2027-01-03T10:00:00-03:00'))],
 ])('%s', (_, make) => {
   it('links every record to records of the same surgeon', () => {
     expect(brokenLinks(make())).toEqual([]);

@@ -1,5 +1,6 @@
 import { seedData, type SeedData } from './seed';
 import { calendarSeedData } from './seed_calendar';
+import { datedFrom } from './seed_dates';
 import { largeSeedData } from './seed_large';
 import { TokenStore } from './tokens';
 
@@ -55,17 +56,23 @@ export interface FakeApiOptions {
   now?: () => number;
   /** The data every reset starts from (default "normal"). */
   seed?: SeedKind;
+  /**
+   * Development only: the normal and large samples dated from the day of the start or reset, their
+   * newest records a day old (the tests keep the fixed dates around May 2030).
+   */
+  datesFromToday?: boolean;
 }
 
-/** The seed's data; the calendar sample lies around the day of `now`. */
-function seedOf(kind: SeedKind, now: number): SeedData {
-  if (kind === 'large') return largeSeedData();
+/** The seed's data; the calendar sample lies around the day of `now` anyway. */
+function seedOf(kind: SeedKind, now: number, datesFromToday: boolean): SeedData {
   if (kind === 'calendar') return calendarSeedData(now);
-  return seedData();
+  const data = kind === 'large' ? largeSeedData() : seedData();
+  return datesFromToday ? datedFrom(data, now) : data;
 }
 
 export class FakeApiState {
   readonly seed: SeedKind;
+  readonly datesFromToday: boolean;
   data: SeedData;
   readonly tokens: TokenStore;
   readonly requests: ReceivedRequest[] = [];
@@ -79,9 +86,10 @@ export class FakeApiState {
 
   constructor(options: FakeApiOptions = {}) {
     this.seed = options.seed ?? 'normal';
+    this.datesFromToday = options.datesFromToday ?? false;
     const base = options.now ?? Date.now;
     this.baseNow = base;
-    this.data = seedOf(this.seed, base());
+    this.data = seedOf(this.seed, base(), this.datesFromToday);
     this.now = () => base() + this.clockOffsetMs;
     this.tokens = new TokenStore(this.now);
   }
@@ -93,7 +101,7 @@ export class FakeApiState {
 
   /** Back to the seed: fresh data, no tokens, no recorded requests, no faults; hanging calls let go. */
   reset(): void {
-    this.data = seedOf(this.seed, this.baseNow());
+    this.data = seedOf(this.seed, this.baseNow(), this.datesFromToday);
     this.tokens.clear();
     this.requests.length = 0;
     this.faults.length = 0;

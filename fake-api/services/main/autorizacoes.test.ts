@@ -48,7 +48,12 @@ describe('GET autorizacoes', () => {
     ['da silva', [102]],
     ['beatriz', [108, 104]],
     ['rafael', []],
-  ])('keeps the patients whose name holds %j', async (filtro, expected) => {
+    // The surgery counts too.
+    ['artroscopia', [104]],
+    ['ARTROSCÓPICA', [111]],
+    ['lca', [103]],
+    ['artro', [109, 101, 111, 104, 102]],
+  ])('keeps the patients whose name or surgery holds %j', async (filtro, expected) => {
     expect(await ids(`/autorizacoes?filtro=${encodeURIComponent(decodeURIComponent(filtro))}`)).toEqual(
       expected,
     );

@@ -101,8 +101,8 @@ function readEmergencia(
 }
 
 /**
- * When a surgery recorded now was created. The seed is dated ahead of the real clock (2030), so the
- * clock alone would put a new surgery last in the newest-first lists; it comes first, as it would.
+ * When a surgery recorded now was created. The tests' seed is dated ahead of the real clock (2030), so
+ * the clock alone would put a new surgery last in the newest-first lists; it comes first, as it would.
  */
 function creationTime(state: FakeApiState, doutorId: number): number {
   const latest = ownCirurgias(state, doutorId).at(0)?.created_at;

@@ -190,6 +190,15 @@ describe('requestChecklist: one opening after another', () => {
     expect(store.formBttState).toBe(FormButtonState.disabled);
   });
 
+  it('starts the next surgery with a valid guide after an expired date was typed on this one', async () => {
+    const { store, repository } = await opened(record('Autorizada'));
+    store.verifyVencimento('31/12/2020');
+    expect(store.guiaValida).toBe(false);
+    repository.getChecklist.mockReturnValue(new Promise<Checklist>(() => {}));
+    void store.requestChecklist(103);
+    expect(store.guiaValida).toBe(true);
+  });
+
   it('clears the record and the supplier confirmations as soon as a load starts', async () => {
     const { store, repository } = await opened(record('Pendentes', { materiais: [GRUPO_1] }));
     const hanging = new Promise<Checklist>(() => {});

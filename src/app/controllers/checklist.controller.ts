@@ -419,6 +419,8 @@ export class ChecklistController {
     this.setStatus(null);
     this.materialFields = 1;
     for (const controller of this._textControllers()) controller.text = '';
+    // An expired date typed on the previous surgery says nothing about this one.
+    this.setGuiaValida(true);
     this.setFormBttState(FormButtonState.disabled);
 
     const checklist = yield* wait(this._repository.getChecklist(id));

@@ -303,6 +303,46 @@ describe.each([
       expect(twin.fields.uf.text).toBe('SP');
     });
 
+    it.each<[string, boolean, (closeForm: () => void) => void]>([
+      ['stays open', true, () => {}],
+      ['is closed', false, (close) => close()],
+      [
+        'is closed and another opens',
+        false,
+        (close) => {
+          close();
+          twin.store.attachForm();
+        },
+      ],
+    ])('while a save runs and its dialog %s, the open dialog is saving: %s', async (__, saving, meanwhile) => {
+      const answer = deferred<void>();
+      twin.save.mockReturnValue(answer.promise);
+      const running = twin.create();
+      meanwhile(closeForm);
+      expect(twin.store.isSaving).toBe(saving);
+      answer.resolve();
+      await running;
+      expect(twin.store.isSaving).toBe(false);
+    });
+
+    it("saves the next dialog's entry while an earlier save runs, each spinner its own", async () => {
+      const [first, second] = [deferred<void>(), deferred<void>()];
+      twin.save.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      const firstSave = twin.create();
+      closeForm();
+      twin.store.attachForm();
+      twin.fields[twin.nameKey].text = 'Hospital Boa Vista';
+      const secondSave = twin.create();
+      expect(twin.save).toHaveBeenCalledTimes(2);
+      expect(twin.store.isSaving).toBe(true);
+      first.resolve();
+      await firstSave;
+      expect(twin.store.isSaving).toBe(true);
+      second.resolve();
+      await secondSave;
+      expect(twin.store.isSaving).toBe(false);
+    });
+
     it('sends nothing when the form is invalid, or while a save runs', async () => {
       const nome = new FormFieldState(
         () => twin.fields[twin.nameKey].text,

@@ -3,12 +3,18 @@ import type { AppMessenger } from '../../platform/forms/app_messenger';
 
 /**
  * Tracks the registry's form dialog, so that a save closes the dialog it was started from and nothing
- * else: not the registry screen once that dialog is gone, not a later dialog opened meanwhile.
+ * else: not the registry screen once that dialog is gone, not a later dialog opened meanwhile. It also
+ * tracks which openings have a save in flight, so that the dialog open now shows only its own.
  */
 export class RegistryFormTracker {
   private _open: number | null = null;
   private _openings = 0;
   private _close: (() => void) | null = null;
+  /** The openings whose save is in flight; null stands for a save started with no dialog open. */
+  private readonly _saving = new Set<number | null>();
+
+  /** `onSavingChanged` hears whether the dialog open now has a save in flight, at every change. */
+  constructor(private readonly _onSavingChanged: (saving: boolean) => void = () => {}) {}
 
   /**
    * The form dialog has opened; `close` closes that dialog and no other. The answer says it has closed
@@ -18,10 +24,12 @@ export class RegistryFormTracker {
     const opening = ++this._openings;
     this._open = opening;
     this._close = close;
+    this._tell();
     return () => {
       if (this._open !== opening) return;
       this._open = null;
       this._close = null;
+      this._tell();
     };
   }
 
@@ -40,6 +48,28 @@ export class RegistryFormTracker {
   isStillOpen(opening: number | null): boolean {
     return opening !== null && this._open === opening;
   }
+
+  /** Whether the dialog open now (or, with none open, the store itself) has a save in flight. */
+  get isSaving(): boolean {
+    return this._saving.has(this._open);
+  }
+
+  /** A save of the dialog open now starts; the answer is that dialog, for `saveEnded`. */
+  saveStarted(): number | null {
+    const opening = this._open;
+    this._saving.add(opening);
+    this._tell();
+    return opening;
+  }
+
+  saveEnded(opening: number | null): void {
+    this._saving.delete(opening);
+    this._tell();
+  }
+
+  private _tell(): void {
+    this._onSavingChanged(this.isSaving);
+  }
 }
 
 /**
@@ -54,7 +84,6 @@ export function saveFailureText(error: unknown): string | null {
 export interface RegistrySaveSteps {
   form: RegistryFormTracker;
   messenger: AppMessenger;
-  setSaving: (saving: boolean) => void;
   send: () => Promise<void>;
   reloadList: () => void;
   /** Refills the checklist's name list; its failure is swallowed, the entry is saved either way. */
@@ -65,8 +94,7 @@ export interface RegistrySaveSteps {
 
 /** Runs as a flow: send, reload the list, refill, close its own dialog, clear, tell the surgeon. */
 export function* registrySave(steps: RegistrySaveSteps): Generator<Promise<unknown>, void, unknown> {
-  const opening = steps.form.current;
-  steps.setSaving(true);
+  const opening = steps.form.saveStarted();
   try {
     yield steps.send();
     steps.reloadList();
@@ -78,6 +106,6 @@ export function* registrySave(steps: RegistrySaveSteps): Generator<Promise<unkno
     if (text === null) throw error;
     void steps.messenger.showMessageDialog(text);
   } finally {
-    steps.setSaving(false);
+    steps.form.saveEnded(opening);
   }
 }

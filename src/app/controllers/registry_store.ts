@@ -36,9 +36,14 @@ export abstract class RegistryStore<N extends string> {
   readonly textFields: Readonly<Record<N | RegistrySharedTextKey, TextController>>;
   /** Always true: every entry is saved active. */
   switchStatus = true;
+  /** The open dialog's save is in flight; a save of a dialog closed meanwhile does not count. */
   isSaving = false;
   searchTerm = '';
-  private readonly _form = new RegistryFormTracker();
+  private readonly _form = new RegistryFormTracker((saving) =>
+    runInAction(() => {
+      this.isSaving = saving;
+    }),
+  );
 
   protected constructor(
     keys: readonly (N | RegistrySharedTextKey)[],
@@ -78,7 +83,6 @@ export abstract class RegistryStore<N extends string> {
     return registrySave({
       form: this._form,
       messenger: this._messenger,
-      setSaving: (saving) => (this.isSaving = saving),
       send,
       reloadList: () => void this._reloadList(),
       refill: async () => this._refill(),

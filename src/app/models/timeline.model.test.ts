@@ -36,6 +36,15 @@ describe('TimeLineModel', () => {
     // An offset is turned into the same instant in UTC: 23:30 in São Paulo is 02:30 of the next day.
     ['2021-03-05 23:30:00-03:00', '06/03/2021 - 02:30:00'],
     ['2021-12-31 09:05:07+01:00', '31/12/2021 - 08:05:07'],
+    ['2021-12-31 09:05:07+0100', '31/12/2021 - 08:05:07'],
+    // Hours alone.
+    ['2021-03-05 23:30:00-03', '06/03/2021 - 02:30:00'],
+    ['2021-03-05 14:30:00+00', '05/03/2021 - 14:30:00'],
+    // São Paulo's clocks skipped from midnight to one on 4 November 2018: a time as sent stays as sent.
+    ['2018-11-04 00:30:00', '04/11/2018 - 00:30:00'],
+    ['2018-11-04 00:00:00', '04/11/2018 - 00:00:00'],
+    // The hour repeated when they went back on 17 February 2019.
+    ['2019-02-16 23:30:00', '16/02/2019 - 23:30:00'],
   ])('shows "created_at" %s as %s', (createdAt, text) => {
     expect(TimeLineModel.fromJson({ ...EVENT, created_at: createdAt }).fromApiToDateFormatter()).toBe(text);
   });

@@ -1,5 +1,5 @@
 // The events the service logged for one surgery, and the problem a supplier reported with one of them.
-import { parseApiDateTime } from './api_date';
+import { apiDateTimeParts, type DateTimeParts } from './api_date';
 import { JsonTypeError, readBool, readInt, readText, type JsonObject } from './json_reader';
 
 const ROLES: ReadonlyMap<number, string> = new Map([
@@ -18,9 +18,8 @@ export class TimeLineModel {
     readonly reportado: boolean | null,
     readonly cirurgiasId: number | null,
     readonly usuarioId: number | null,
-    readonly createdAt: Date,
-    /** A "created_at" with "Z" or an offset is shown in UTC; one without, as sent. */
-    readonly createdAtUtc: boolean,
+    /** As sent; one with "Z" or an offset, in UTC. */
+    readonly createdAt: DateTimeParts,
     readonly descricao: string | null,
     readonly usuario: string | null,
     readonly nivelId: number | null,
@@ -33,8 +32,8 @@ export class TimeLineModel {
     const cirurgiasId = readInt(json, 'cirurgias_id');
     const usuarioId = readInt(json, 'usuario_id');
     const text = readText(json, 'created_at');
-    const createdAt = text === null ? null : parseApiDateTime(text);
-    if (text === null || createdAt === null) {
+    const createdAt = text === null ? null : apiDateTimeParts(text);
+    if (createdAt === null) {
       throw new JsonTypeError('created_at', 'a date and time', json.created_at ?? null);
     }
     readText(json, 'paciente'); // checked, not kept
@@ -43,7 +42,6 @@ export class TimeLineModel {
       cirurgiasId,
       usuarioId,
       createdAt,
-      /(Z|[+-]\d{2}:?\d{2})$/.test(text.trim()),
       readText(json, 'descricao'),
       readText(json, 'usuario'),
       readInt(json, 'nivel_id'),
@@ -52,17 +50,7 @@ export class TimeLineModel {
 
   /** "DD/MM/YYYY - HH:MM:SS". */
   fromApiToDateFormatter(): string {
-    const d = this.createdAt;
-    const [year, month, day, hour, minute, second] = this.createdAtUtc
-      ? [
-          d.getUTCFullYear(),
-          d.getUTCMonth() + 1,
-          d.getUTCDate(),
-          d.getUTCHours(),
-          d.getUTCMinutes(),
-          d.getUTCSeconds(),
-        ]
-      : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+    const { year, month, day, hour, minute, second } = this.createdAt;
     return `${two(day)}/${two(month)}/${String(year).padStart(4, '0')} - ${two(hour)}:${two(minute)}:${two(second)}`;
   }
 

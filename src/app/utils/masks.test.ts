@@ -76,6 +76,23 @@ describe('typing into the masks', () => {
     );
   });
 
+  it.each([
+    ['+55 (11) 98765-4321', '(11) 98765-4321'],
+    ['5511987654321', '(11) 98765-4321'],
+    ['+55 11 98765 4321', '(11) 98765-4321'],
+    ['+5511987654321', '(11) 98765-4321'],
+    // Only a number two digits too long loses its "55"; an area code 55 stays.
+    ['(55) 98765-4321', '(55) 98765-4321'],
+    ['55987654321', '(55) 98765-4321'],
+    ['551198765432', '(55) 11987-6543'],
+    // Thirteen digits that begin otherwise are cut at the end, as before.
+    ['1198765432199', '(11) 98765-4321'],
+  ])('pasting the phone %j gives %j', (pasted, expected) => {
+    const value = Masks.phoneFormatter.formatEditUpdate(collapsedValue(''), collapsedValue(pasted));
+    expect(value).toEqual(collapsedValue(expected));
+    expect(Masks.phoneFormatter.formatText(pasted)).toBe(expected);
+  });
+
   it('typing in the middle keeps the caret after the typed digit', () => {
     const formatter = Masks.dateInputFormatter;
     const value = type(formatter, '9', collapsedValue('12/34', 3));

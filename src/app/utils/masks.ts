@@ -4,7 +4,7 @@ import {
   digitMaskFilter,
   type MaskFilter,
 } from '../../platform/forms/mask_formatter';
-import type { TextEditingValue } from '../../platform/forms/text_editing_value';
+import { collapsedValue, type TextEditingValue } from '../../platform/forms/text_editing_value';
 
 /**
  * The masks of dates, states, postal codes and phones. A formatter remembers the text it
@@ -28,8 +28,43 @@ export class Masks {
 
   /** "(##) #####-####": phone and WhatsApp numbers. */
   static get phoneFormatter(): MaskFormatter {
-    return new MaskFormatter('(##) #####-####', digitMaskFilter);
+    return new PhoneMaskFormatter();
   }
+}
+
+const PHONE_MASK = '(##) #####-####';
+const PHONE_DIGITS = PHONE_MASK.replace(/[^#]/g, '').length;
+/** Brazil's country code in front of a number: "+55", "55", "+55 " and the like. */
+const COUNTRY_CODE = /^\D*55/;
+
+/**
+ * "(##) #####-####". A number pasted with the country code ("+55 (11) 98765-4321") has two digits more
+ * than the mask holds: the leading "+55" or "55" goes, so that the area code lands in the parentheses
+ * instead of the country code.
+ */
+export class PhoneMaskFormatter extends MaskFormatter {
+  constructor() {
+    super(PHONE_MASK, digitMaskFilter);
+  }
+
+  override formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return super.formatEditUpdate(oldValue, withoutCountryCode(newValue));
+  }
+
+  override formatText(text: string): string {
+    return super.formatText(withoutCountryCode(collapsedValue(text)).text);
+  }
+}
+
+function withoutCountryCode(value: TextEditingValue): TextEditingValue {
+  const code = COUNTRY_CODE.exec(value.text);
+  if (code === null || value.text.replace(/\D/g, '').length !== PHONE_DIGITS + 2) return value;
+  const cut = code[0].length;
+  const { start, end } = value.selection;
+  return {
+    text: value.text.slice(cut),
+    selection: { start: Math.max(0, start - cut), end: Math.max(0, end - cut) },
+  };
 }
 
 /** "X" a digit or a capital letter, "#" a digit. */

@@ -30,7 +30,7 @@ function renderCalendar(props: Partial<MonthCalendarProps<string>> = {}) {
       events={EVENTS}
       holidays={new Map()}
       look={LOOK}
-      chevronLabel="Chevron"
+      chevronLabels={{ previous: 'Back', next: 'On' }}
       {...callbacks}
       {...props}
     />,
@@ -122,7 +122,7 @@ describe('MonthCalendar', () => {
       new Date(2030, 5, 2),
       'month',
     );
-    fireEvent.click(screen.getAllByRole('button', { name: 'Chevron' })[1]);
+    fireEvent.click(screen.getByRole('button', { name: 'On' }));
     expect(screen.getByText('Junho/2030')).toBeInTheDocument();
     expect(onVisibleDaysChanged).toHaveBeenLastCalledWith(
       new Date(2030, 4, 27),
@@ -131,7 +131,7 @@ describe('MonthCalendar', () => {
     );
     swipe(120, 10);
     expect(screen.getByText('Maio/2030')).toBeInTheDocument();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Chevron' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Abril/2030')).toBeInTheDocument();
     expect(onVisibleDaysChanged).toHaveBeenCalledTimes(3);
     expect(onCalendarCreated).toHaveBeenCalledOnce();

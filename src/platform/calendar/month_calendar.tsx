@@ -31,8 +31,8 @@ export interface MonthCalendarProps<E> {
   holidays: ReadonlyMap<string, readonly string[]>;
   look: CalendarLook;
   weekStartsOn?: Day;
-  /** The accessible name of both chevrons. */
-  chevronLabel?: string;
+  /** The accessible names of the chevrons that turn to the previous and the next page. */
+  chevronLabels?: { previous: string; next: string };
   onDaySelected?: (day: Date, events: readonly E[], holidays: readonly string[]) => void;
   onVisibleDaysChanged?: (first: Date, last: Date, format: CalendarFormat) => void;
   onCalendarCreated?: (first: Date, last: Date, format: CalendarFormat) => void;
@@ -55,7 +55,7 @@ const CHEVRONS = {
  * Selecting a day, by a tap or through the controller, runs `onDaySelected` with its events.
  */
 export const MonthCalendar = observer(function MonthCalendar<E>(props: MonthCalendarProps<E>) {
-  const { controller, locale, events, holidays, look, weekStartsOn = 1, chevronLabel } = props;
+  const { controller, locale, events, holidays, look, weekStartsOn = 1, chevronLabels } = props;
   const { focusedDay, selectedDay, format } = controller;
   const days = visibleDays(focusedDay, format, weekStartsOn);
   const first = days[0];
@@ -122,9 +122,9 @@ export const MonthCalendar = observer(function MonthCalendar<E>(props: MonthCale
       onTouchEnd={handleTouchEnd}
     >
       <div className="month-calendar__header">
-        <Chevron side="left" label={chevronLabel} color={look.accent} onTap={() => turnPage(-1)} />
+        <Chevron side="left" label={chevronLabels?.previous} color={look.accent} onTap={() => turnPage(-1)} />
         <span className="month-calendar__title">{title}</span>
-        <Chevron side="right" label={chevronLabel} color={look.accent} onTap={() => turnPage(1)} />
+        <Chevron side="right" label={chevronLabels?.next} color={look.accent} onTap={() => turnPage(1)} />
       </div>
       <div role="grid" aria-label={title} className="month-calendar__days">
         <div role="row" className="month-calendar__row">

@@ -79,10 +79,13 @@ function setup(entries: object[]) {
   return { repository, cep, controller, user: userEvent.setup() };
 }
 
+/** The entries' names as the rows show them, after their status dots. */
 const rowNames = async () =>
   within(await screen.findByRole('list', { name: 'Hospitais' }))
     .queryAllByRole('button')
-    .map((row) => row.getAttribute('aria-label'));
+    .map((row) => row.querySelector('[data-complete]')?.nextElementSibling?.textContent);
+/** A row is named by what it shows, the entry's name first. */
+const row = (nome: string) => ({ name: new RegExp(`^${nome} Contato`) });
 
 describe('HospitalScreen', () => {
   it('skips an entry without a row and still draws the ones after it', async () => {
@@ -90,14 +93,27 @@ describe('HospitalScreen', () => {
     await vi.waitFor(async () => expect(await rowNames()).toEqual(['Santa Clara', 'São Lucas']));
   });
 
+  it('names each row by what it shows, label by value', async () => {
+    setup([entry(1, 'Santa Clara', 7), { ...entry(2, 'São Lucas', 0), contato: null }]);
+    const list = await screen.findByRole('list', { name: 'Hospitais' });
+    await vi.waitFor(() =>
+      expect(within(list).getAllByRole('button').map((button) => button.textContent)).toHaveLength(2),
+    );
+    const [santaClara, saoLucas] = within(list).getAllByRole('button');
+    expect(santaClara).toHaveAccessibleName(
+      'Santa Clara Contato Recepção Whatsapp 11999990000 Email h1@example.com',
+    );
+    expect(saoLucas).toHaveAccessibleName('São Lucas Contato - Whatsapp 11999990000 Email h2@example.com');
+  });
+
   it.each([
     ['a term matching nothing', 'zzz', true],
     ['a term matching only an entry without a row', 'bom', false],
   ])('%s shows the note: %s', async (_case, term, note) => {
     const { user } = setup([entry(1, 'Santa Clara', 7), entry(2, 'Bom Retiro', 3)]);
-    await screen.findByRole('button', { name: 'Santa Clara' });
+    await screen.findByRole('button', row('Santa Clara'));
     await user.type(screen.getByRole('searchbox', { name: 'Buscar por...' }), term);
-    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Santa Clara' })).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('button', row('Santa Clara'))).toBeNull());
     expect(screen.queryByText('Hospital não encontrado') !== null).toBe(note);
   });
 
@@ -124,7 +140,7 @@ describe('HospitalScreen', () => {
 
   it("a row opens the read-only detail filled from the entry's record, which closes empty", async () => {
     const { user, repository, cep, controller } = setup([entry(4, 'Hospital 4', 7)]);
-    await user.click(await screen.findByRole('button', { name: 'Hospital 4' }));
+    await user.click(await screen.findByRole('button', row('Hospital 4')));
     const form = await screen.findByRole('dialog');
     const cnpj = await within(form).findByRole('textbox', { name: 'CNPJ*' });
     expect(repository.getHospitalById).toHaveBeenCalledWith(4);

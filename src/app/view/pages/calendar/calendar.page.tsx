@@ -35,7 +35,7 @@ const LOOK: CalendarLook = {
   marker: UI.agendadaColor,
 };
 
-const CHEVRON_LABEL = 'Text to announce in accessibility modes';
+const CHEVRON_LABELS = { previous: 'Mês anterior', next: 'Próximo mês' };
 const NO_EVENTS: readonly CalendarEvent[] = [];
 
 /** The calendar page's opening: its stores, and the controller through which the search selects a day. */
@@ -89,7 +89,7 @@ export const CalendarPage = observer(function CalendarPage({
             events={calendarStore.events}
             holidays={HOLIDAYS}
             look={LOOK}
-            chevronLabel={CHEVRON_LABEL}
+            chevronLabels={CHEVRON_LABELS}
             onDaySelected={handleDaySelected}
             onVisibleDaysChanged={handleVisibleDaysChanged}
             onCalendarCreated={handleCalendarCreated}

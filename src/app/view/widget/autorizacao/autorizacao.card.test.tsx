@@ -45,7 +45,9 @@ function renderCard(json: Record<string, unknown> = {}) {
       onOpen={onOpen}
     />,
   );
-  return { ...store, onOpen, card: screen.getByRole('button', { name: cirurgia.nome }) };
+  const button = screen.getByRole('button', { name: new RegExp(`^${cirurgia.nome} `) });
+  // The card is the button's frame; the button lies under what the card shows.
+  return { ...store, onOpen, button, card: button.parentElement! };
 }
 
 const halves = (card: HTMLElement) =>
@@ -90,6 +92,33 @@ describe('AutorizacaoCard', () => {
     }
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'its visible text',
+      {},
+      'Ana Souza Telefone (11) 3333-4444 Cirurgia Artroscopia WhatsApp (11) 99999-8888 ' +
+        'Data da Cirurgia 05/03/2021 Email ana@example.com Cirurgião Dr. Paulo',
+    ],
+    [
+      'its text and the emergency mark',
+      { tipo_cirurgia_id: 2, telefone: null, whatsapp: null, email: null, doutor: null },
+      'Ana Souza Cirurgia de emergência Telefone - Cirurgia Artroscopia WhatsApp - ' +
+        'Data da Cirurgia 05/03/2021 Email - Cirurgião -',
+    ],
+  ])('is one button named by %s, beside the timeline button', async (_, json, name) => {
+    const user = userEvent.setup();
+    const { button, card, onOpen } = renderCard(json);
+    expect(button).toHaveAccessibleName(name);
+    expect(within(button).queryAllByRole('button')).toEqual([]);
+    await user.tab();
+    expect(button).toHaveFocus();
+    await user.tab();
+    expect(within(card).getByRole('button', { name: 'Linha do tempo' })).toHaveFocus();
+    await user.tab({ shift: true });
+    await user.keyboard('{Enter}');
+    expect(onOpen).toHaveBeenCalledOnce();
+  });
+
   it('shows "-" for a missing date, phone and surgeon', () => {
     const { card } = renderCard({ confirmacao_data: null, telefone: null, doutor: null });
     expect(within(card).getAllByText('-')).toHaveLength(3);
@@ -120,8 +149,8 @@ describe('AutorizacaoCard', () => {
     'a tap on a card of status id %i opens the form and the final scheduling in %s',
     async (statusId, colors) => {
       const user = userEvent.setup();
-      const { card } = renderCard({ status_id: statusId });
-      await user.click(card);
+      const { button } = renderCard({ status_id: statusId });
+      await user.click(button);
       const dialog = await screen.findByRole('region', { name: 'checklist' });
       expect(dialog).toHaveAttribute('data-id', '57');
       expect(dialog).toHaveAttribute('data-colors', colors);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, MouseEvent } from 'react';
+import { useId } from 'react';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import type { TimeLineController } from '../../../controllers/timeline.controller';
 import type { Cirurgia } from '../../../models/autorizada.model';
@@ -54,7 +54,13 @@ export interface AutorizacaoCardInformationProps {
   cirurgia: Cirurgia;
   width: number;
   height: number;
+  /** The ids of the name, the emergency mark and the data start with it, so the card can be named by them. */
+  labelId?: string;
 }
+
+/** The ids that name a card by what it shows; the emergency mark's is skipped where it has none. */
+const cardLabelIds = (labelId: string) =>
+  ['nome', 'emergencia', 'dados'].map((part) => `${labelId}-${part}`).join(' ');
 
 /** The card's content: name, status, emergency mark and timeline icon over three columns of data. */
 export const AutorizacaoCardInformation = observer(function AutorizacaoCardInformation({
@@ -62,17 +68,15 @@ export const AutorizacaoCardInformation = observer(function AutorizacaoCardInfor
   cirurgia,
   width,
   height,
+  labelId,
 }: AutorizacaoCardInformationProps) {
   const navigator = useNavigator();
+  const partId = (part: string) => (labelId === undefined ? undefined : `${labelId}-${part}`);
   const colors = cirurgia.status?.circleStatusColor() ?? circleStatusColorOf(null);
   const fontSize = 0.035 * width;
   const gap = 0.05 * height;
 
-  const handleTimeline = (event: MouseEvent) => {
-    // The card's own tap opens the checklist; this one opens the timeline only.
-    event.stopPropagation();
-    openTimelineDialog(navigator, timeLineController, cirurgia.id);
-  };
+  const handleTimeline = () => openTimelineDialog(navigator, timeLineController, cirurgia.id);
 
   const column = (upper: [string, unknown], lower: [string, unknown], columnWidth?: number) => (
     <div
@@ -94,11 +98,12 @@ export const AutorizacaoCardInformation = observer(function AutorizacaoCardInfor
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', height: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <CardStatusDot colors={colors} width={0.1 * width} height={0.13 * height} />
-        <div style={{ flex: 7, minWidth: 0 }}>
+        <div id={partId('nome')} style={{ flex: 7, minWidth: 0 }}>
           <CustomText text={cirurgia.nome} fontSize={0.05 * width} fontWeight={700} overflow="ellipsis" />
         </div>
         {cirurgia.tipoCirurgiaId === 2 && (
           <img
+            id={partId('emergencia')}
             src={assetUrl('assets/icons/ic_cirurgia_emergencia.svg')}
             alt="Cirurgia de emergência"
             width={0.16 * height}
@@ -111,13 +116,21 @@ export const AutorizacaoCardInformation = observer(function AutorizacaoCardInfor
             type="button"
             aria-label="Linha do tempo"
             onClick={handleTimeline}
-            style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}
+            style={{
+              border: 0,
+              padding: 0,
+              background: 'none',
+              cursor: 'pointer',
+              display: 'flex',
+              // Over the card's own button, which takes every other tap.
+              pointerEvents: 'auto',
+            }}
           >
             <img src={assetUrl('assets/icons/ic_linha_tempo.svg')} alt="" height={0.2 * height} />
           </button>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div id={partId('dados')} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {column(['Telefone', cirurgia.telefone], ['Cirurgia', cirurgia.cirurgia], 0.25 * width)}
         {column(
           ['WhatsApp', cirurgia.whatsapp],
@@ -134,33 +147,44 @@ export interface AutorizacaoCardProps extends AutorizacaoCardInformationProps {
   onOpen: () => void;
 }
 
-/** One authorisation: a tap opens its checklist, the timeline icon its timeline. */
+/**
+ * One authorisation: a tap opens its checklist, the timeline icon its timeline. The card's button lies
+ * under the content and is named by what the card shows, so the timeline's button is its neighbour,
+ * not a button inside a button; the content lets every tap but the timeline's through to it.
+ */
 export function AutorizacaoCard({ onOpen, ...information }: AutorizacaoCardProps) {
-  const handleKeyDown = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      onOpen();
-    }
-  };
+  const labelId = useId();
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={information.cirurgia.nome}
-      onClick={onOpen}
-      onKeyDown={handleKeyDown}
       style={{
+        position: 'relative',
         width: information.width,
         height: information.height,
         boxSizing: 'border-box',
         backgroundColor: '#FFFFFF',
         borderRadius: 15,
         boxShadow: `10px 10px 10px ${grey}`,
-        cursor: 'pointer',
         overflow: 'hidden',
       }}
     >
-      <AutorizacaoCardInformation {...information} />
+      <button
+        type="button"
+        aria-labelledby={cardLabelIds(labelId)}
+        onClick={onOpen}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          margin: 0,
+          padding: 0,
+          border: 0,
+          borderRadius: 15,
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      />
+      <div style={{ position: 'relative', height: '100%', pointerEvents: 'none' }}>
+        <AutorizacaoCardInformation {...information} labelId={labelId} />
+      </div>
     </div>
   );
 }

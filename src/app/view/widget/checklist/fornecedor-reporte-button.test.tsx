@@ -7,8 +7,10 @@ describe('FonecedorReporteButton', () => {
   it.each<[string | undefined, string, string]>([
     [undefined, 'Problema Reportado!', '22px'],
     ['Após confirmação do hospital, prosseguir para fornecedor e paciente', 'Após confirmação', '36px'],
-  ])('with the text %j reads %j in a frame %s high', (text, shown, height) => {
+  ])('with the text %j reads %j in a frame %s high, and is no control itself', (text, shown, height) => {
     render(<FonecedorReporteButton text={text} />);
+    // Its caller makes it the face of a tap area, or shows it as a note.
+    expect(screen.queryByRole('button')).toBeNull();
     const label = screen.getByText(new RegExp(`^${shown}`));
     expect(label).toHaveStyle({ color: '#2C2929', fontSize: '12px', fontWeight: '600' });
     const frame = label.closest('[style*="margin-top: 4.2px"]') as HTMLElement;

@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
@@ -73,14 +73,23 @@ function buttonText(text: string | undefined) {
   return <span style={textStyle}>{text ?? DEFAULT_TEXT}</span>;
 }
 
-/** The white button behind the label; it does nothing by itself (the caller wraps it in a tap area). */
+/**
+ * The white button's face behind the label, drawn as the toolkit draws a button but not one itself: it
+ * does nothing by itself, and the caller that wraps it in a tap area is the one control.
+ */
 function ReporteTextButton({ text }: FonecedorReporteButtonProps) {
   return (
-    <Button
+    <Box
       component="span"
-      tabIndex={-1}
-      disableRipple
-      sx={{
+      sx={(theme) => ({
+        ...theme.typography.button,
+        textTransform: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        position: 'relative',
+        boxSizing: 'border-box',
+        verticalAlign: 'middle',
         bgcolor: '#FFFFFF',
         boxShadow: 3,
         borderRadius: '10px',
@@ -88,16 +97,13 @@ function ReporteTextButton({ text }: FonecedorReporteButtonProps) {
         minWidth: 0,
         width: '100%',
         height: '100%',
-        justifyContent: 'flex-start',
-        textTransform: 'none',
-        '&:hover': { bgcolor: '#FFFFFF' },
-      }}
+      })}
     >
       {/* The frame is 70 % of the screen wide; the label takes what the disc's room leaves. */}
       <span style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
         {buttonText(text)}
       </span>
-    </Button>
+    </Box>
   );
 }
 

@@ -23,6 +23,10 @@ export const GraficoList = observer(function GraficoList({ graficos }: GraficoLi
   if (!rings) return null;
   return (
     <Box
+      role="group"
+      aria-label="Cirurgias por estado"
+      // The rings take no tap, so the strip itself takes the focus that scrolls it by keyboard.
+      tabIndex={0}
       sx={{ display: 'flex', alignItems: 'center', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
     >
       {rings.map((ring, index) => (

@@ -23,6 +23,8 @@ export const CirurgiaList = observer(function CirurgiaList({ cirurgiasAgendadas 
     <Box
       component="ul"
       aria-label="Suas próximas cirurgias"
+      // The cards take no tap, so the strip itself takes the focus that scrolls it by keyboard.
+      tabIndex={0}
       sx={{ display: 'flex', m: 0, p: 0, height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
     >
       {list.map((cirurgia, index) => (

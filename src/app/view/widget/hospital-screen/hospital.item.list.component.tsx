@@ -41,7 +41,7 @@ export interface CardBaseProps {
 
 export function CardBase({ entry, onTap }: CardBaseProps) {
   return (
-    <RegistryCard label={entry.nome ?? ''} onTap={() => onTap(entry)}>
+    <RegistryCard onTap={() => onTap(entry)}>
       <ProviderTitle nome={entry.nome} completo={entry.isComplete} />
       <ProviderBody contato={entry.contato} whatsapp={entry.whatsapp} email={entry.email} />
     </RegistryCard>

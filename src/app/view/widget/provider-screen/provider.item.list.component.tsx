@@ -51,7 +51,7 @@ export interface CardBaseProps {
 
 export function CardBase({ entry, onTap }: CardBaseProps) {
   return (
-    <RegistryCard label={entry.razaoSocial ?? ''} onTap={() => onTap(entry)}>
+    <RegistryCard onTap={() => onTap(entry)}>
       <ProviderTitle
         razaoSocial={entry.razaoSocial}
         nomeFantasia={entry.nomeFantasia}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { assetUrl } from '../../../utils/assets';
 import { accentColor, argbToCss, UI } from '../../../utils/ui';
 
@@ -10,24 +10,28 @@ export const INCOMPLETE_DOT_COLOR = argbToCss(0xffeb5757);
 export const REGISTRY_CARD_HEIGHT = 84;
 export const REGISTRY_ROW_HEIGHT = REGISTRY_CARD_HEIGHT + 12;
 
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// Block, as flex and grid items are anyway: the row's name then keeps a blank between its texts.
+const ellipsis = {
+  display: 'block',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 export interface RegistryCardProps {
-  /** The row's accessible name. */
-  label: string;
   onTap: () => void;
+  /** What the card shows, which also names it. */
   children: ReactNode;
 }
 
 /**
- * The white rounded card with a soft shadow; the whole card is the tap target. A plain button with
- * inline styles: a search redraws every row on screen at each keystroke.
+ * The white rounded card with a soft shadow; the whole card is the tap target, named by what it shows.
+ * A plain button with inline styles: a search redraws every row on screen at each keystroke.
  */
-export function RegistryCard({ label, onTap, children }: RegistryCardProps) {
+export function RegistryCard({ onTap, children }: RegistryCardProps) {
   return (
     <button
       type="button"
-      aria-label={label}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -103,7 +107,10 @@ export function RegistryTitle({ complete, name, subtitle }: RegistryTitleProps) 
   );
 }
 
-/** The body's three columns: a grey label over its bold value, "-" for a missing value. */
+/**
+ * The body's three columns: a grey label over its bold value, "-" for a missing value. Each label is
+ * followed by its value in the text, so the card's name reads "Contato Fernanda Whatsapp …".
+ */
 export function RegistryBody({ columns }: { columns: readonly (readonly [string, string | null])[] }) {
   return (
     <span
@@ -115,15 +122,13 @@ export function RegistryBody({ columns }: { columns: readonly (readonly [string,
         fontSize: 12,
       }}
     >
-      {columns.map(([label]) => (
-        <span key={`l-${label}`} style={{ ...ellipsis, color: '#828282' }}>
-          {label}
-        </span>
-      ))}
-      {columns.map(([label, value]) => (
-        <span key={`v-${label}`} style={{ ...ellipsis, fontWeight: 700 }}>
-          {value ?? '-'}
-        </span>
+      {columns.map(([label, value], index) => (
+        <Fragment key={label}>
+          <span style={{ ...ellipsis, color: '#828282', gridRow: 1, gridColumn: index + 1 }}>{label}</span>
+          <span style={{ ...ellipsis, fontWeight: 700, gridRow: 2, gridColumn: index + 1 }}>
+            {value ?? '-'}
+          </span>
+        </Fragment>
       ))}
     </span>
   );
