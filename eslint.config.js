@@ -56,6 +56,27 @@ const layer = (files, forbidden, extra = [devicePackages]) => {
   return [code, tests];
 };
 
+// A store closes the screen an action was started from through that screen's handle: a navigator's pop()
+// after an await would close whatever the surgeon has opened since.
+const NAVIGATOR = '/^_?navigator$/i';
+const noBarePop = {
+  files: ['src/app/controllers/**'],
+  // The emergency store still pops; its own change moves it to the handle.
+  ignores: [...testFiles, 'src/app/controllers/cirurgia.emergency.controller.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `CallExpression[callee.property.name='pop'][callee.object.name=${NAVIGATOR}]`,
+        `CallExpression[callee.property.name='pop'][callee.object.property.name=${NAVIGATOR}]`,
+      ].map((selector) => ({
+        selector,
+        message: 'A store closes its screen through the ScreenHandle its opening gave it, never by pop().',
+      })),
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios'] },
   js.configs.recommended,
@@ -83,4 +104,5 @@ export default tseslint.config(
   ),
   ...layer(['src/app/api/**', 'src/app/services/**'], ['**/view/**', '**/controllers/**', '**/routers/**']),
   ...layer(['src/app/controllers/**'], ['**/view/**', '**/routers/**']),
+  noBarePop,
 );

@@ -1,43 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
-import { expect, test, type FakeApiControls } from './fixtures';
-import { openLogin, route, signIn } from './way_in';
-
-// The seed's surgeries on the first tab (fake-api/seed.ts).
-const AUTORIZADA = { id: 109, nome: 'Carlos Eduardo do Nascimento' };
-const VENCIDA = { id: 101, nome: 'Maria de Lourdes Pereira' };
-const PENDENTE = { id: 102, nome: 'João Carlos da Silva' };
-const PENDENTE_COM_HOSPITAL = { id: 111, nome: 'Helena Mendes' };
-const REPORTADA = { id: 104, nome: 'Ana Beatriz Gonçalves' };
-
-const home = (page: Page) => route(page, '/home');
-const principal = (page: Page) => home(page).locator('[data-home-page="0"]');
-const dialog = (page: Page) => page.getByRole('dialog').last();
-const row = (page: Page, nome: string) => principal(page).getByRole('button', { name: new RegExp(nome) });
-
-async function openHome(page: Page, api: FakeApiControls) {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
-  await expect(home(page)).toBeVisible();
-  await expect(row(page, AUTORIZADA.nome)).toBeVisible();
-  await api.clearRequests();
-}
-
-/** Swipes the checklist dialog's pager one page on. */
-async function nextPage(page: Page) {
-  const box = (await dialog(page).boundingBox())!;
-  const y = box.y + box.height * 0.3;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-async function openSurgery(page: Page, nome: string, pages: number) {
-  await row(page, nome).tap();
-  await expect(dialog(page).getByText(nome).first()).toBeVisible();
-  for (let step = 0; step < pages; step += 1) await nextPage(page);
-}
+import {
+  AUTORIZADA,
+  dialog,
+  home,
+  nextPage,
+  openHome,
+  openSurgery,
+  PENDENTE,
+  PENDENTE_COM_HOSPITAL,
+  principal,
+  REPORTADA,
+  row,
+  VENCIDA,
+} from './checklist';
+import { expect, test } from './fixtures';
+import { route } from './way_in';
 
 /** The final scheduling's save says so; its message is then the only dialog left. */
 async function closeSavedMessage(page: Page) {

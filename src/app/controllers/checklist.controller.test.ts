@@ -1,10 +1,12 @@
 import { getDebugName, isFlow, spy } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormButtonState } from '../../platform/forms/form_button_state';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
+import { AppMessenger } from '../../platform/forms/app_messenger';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import type { Checklist } from '../models/checklist.model';
-import { deferred } from '../../test/deferred';
+import { deferred, type Deferred } from '../../test/deferred';
+import { dialogStack } from '../../test/dialog_stack';
+import type { ScreenHandle } from '../../platform/router/screen_handle';
 import { FornecedorReporteModel } from '../models/fornecedor-report.model';
 import { HospitalListed } from '../models/hospital_listed.model';
 import { ChecklistController, type ChecklistSaveContext } from './checklist.controller';
@@ -26,15 +28,18 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function build() {
   const repository = fakeChecklistRepository();
   const refresh = vi.fn<() => Promise<void>>(() => Promise.resolve());
-  const pop = vi.fn();
+  const messenger = new AppMessenger();
   const showErrorDialog = vi.fn();
   const store = new ChecklistController(
     asRepository(repository),
     () => ({ refresh }) as unknown as HomeController,
-    { pop } as unknown as NavigatorApi,
+    messenger,
   );
-  const context: ChecklistSaveContext = { showErrorDialog };
-  return { store, repository, refresh, pop, showErrorDialog, context };
+  // The checklist dialog that pressed "Salvar", open.
+  const closeDialog = vi.fn();
+  const screen: ScreenHandle = { isOpen: true, close: closeDialog };
+  const context: ChecklistSaveContext = { screen, paciente: 'Maria da Silva', showErrorDialog };
+  return { store, repository, refresh, closeDialog, showErrorDialog, context, messenger };
 }
 
 /** A store that has opened a surgery whose two GETs both answered `checklist`. */
@@ -439,19 +444,19 @@ describe('onFormButtonPressed', () => {
   });
 
   it('on 200 refreshes the home and closes the dialog', async () => {
-    const { store, refresh, pop, showErrorDialog, context } = await filledAutorizada();
+    const { store, refresh, closeDialog, showErrorDialog, context } = await filledAutorizada();
     await store.onFormButtonPressed(context, 102);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(closeDialog).toHaveBeenCalledTimes(1);
     expect(showErrorDialog).not.toHaveBeenCalled();
   });
 
   it('does not report a failed home refresh after a save that succeeded', async () => {
-    const { store, refresh, pop, showErrorDialog, context } = await filledAutorizada();
+    const { store, refresh, closeDialog, showErrorDialog, context } = await filledAutorizada();
     refresh.mockRejectedValue(new Error('HTTP 500'));
     await store.onFormButtonPressed(context, 102);
     await settle();
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(closeDialog).toHaveBeenCalledTimes(1);
     expect(showErrorDialog).not.toHaveBeenCalled();
     expect(store.isEnabledBtt).toBe(true);
   });
@@ -462,12 +467,14 @@ describe('onFormButtonPressed', () => {
     ['500', () => Promise.resolve(500)],
     ['no answer', () => Promise.reject(new Error('Network Error'))],
   ])('on %s shows the error dialog and gives the button back', async (_, post) => {
-    const { store, repository, refresh, pop, showErrorDialog, context } = await filledAutorizada();
+    const { store, repository, refresh, closeDialog, showErrorDialog, context, messenger } =
+      await filledAutorizada();
     repository.postChecklist.mockImplementation(post);
     await store.onFormButtonPressed(context, 102);
     expect(showErrorDialog).toHaveBeenCalledTimes(1);
+    expect(messenger.dialogs).toEqual([]);
     expect(store.formBttState).toBe(FormButtonState.enabled);
-    expect(pop).not.toHaveBeenCalled();
+    expect(closeDialog).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
   });
 
@@ -478,18 +485,68 @@ describe('onFormButtonPressed', () => {
     await store.onFormButtonPressed(context, 103);
     expect(repository.postChecklist.mock.calls[0][2]).toEqual(new Map());
   });
+});
 
-  it('leaves the next opening alone when it started while the save was in flight', async () => {
-    const { store, repository, pop, context, refresh } = await filledAutorizada();
+describe('onFormButtonPressed answered after its dialog closed', () => {
+  const FAILURE = 'Não foi possível enviar o checklist, verifique sua conexão e dados e tente novamente!';
+  let stack: Awaited<ReturnType<typeof dialogStack>>;
+  afterEach(() => stack.dispose());
+
+  /** Saves surgery 102 from its dialog, which the surgeon closes; then maybe opens surgery 103. */
+  async function closedWhileSaving(openAnother: boolean) {
+    stack = await dialogStack();
+    const built = await opened(record('Autorizada'));
     const answer = deferred<number>();
-    repository.postChecklist.mockReturnValue(answer.promise);
-    const saving = store.onFormButtonPressed(context, 102);
-    await store.requestChecklist(103);
-    answer.resolve(200);
+    built.repository.postChecklist.mockReturnValue(answer.promise);
+    const screen = await stack.open('checklist 102');
+    const saving = built.store.onFormButtonPressed({ ...built.context, screen }, 102);
+    await stack.dismiss();
+    if (openAnother) {
+      await stack.open('checklist 103');
+      await built.store.requestChecklist(103);
+    }
+    return { ...built, answer, saving };
+  }
+
+  it.each([
+    { answered: '200', answer: (d: Deferred<number>) => d.resolve(200), told: null },
+    { answered: '500', answer: (d: Deferred<number>) => d.resolve(500), told: FAILURE },
+    {
+      answered: 'no answer',
+      answer: (d: Deferred<number>) => d.reject(new Error('Network Error')),
+      told: FAILURE,
+    },
+  ])("on $answered leaves the next surgery's dialog and button alone", async ({ answer, told }) => {
+    const {
+      store,
+      answer: pending,
+      saving,
+      showErrorDialog,
+      messenger,
+      refresh,
+    } = await closedWhileSaving(true);
+    answer(pending);
     await saving;
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(pop).not.toHaveBeenCalled();
+    await settle();
+    expect(stack.dialogs()).toEqual(['checklist 103']);
     expect(store.formBttState).toBe(FormButtonState.disabled);
+    expect(refresh).toHaveBeenCalledTimes(told === null ? 1 : 0);
+    expect(showErrorDialog).not.toHaveBeenCalled();
+    // A refusal is still told, over whatever is open, naming the patient it was for.
+    expect(messenger.dialogs.map((dialog) => dialog.message)).toEqual(
+      told === null ? [] : [`Paciente Maria da Silva: ${told}`],
+    );
+  });
+
+  it('tells a refusal with the home on screen too, and gives the button back', async () => {
+    const { store, answer, saving, messenger } = await closedWhileSaving(false);
+    answer.resolve(500);
+    await saving;
+    expect(stack.dialogs()).toEqual([]);
+    expect(messenger.dialogs.map((dialog) => dialog.message)).toEqual([
+      `Paciente Maria da Silva: ${FAILURE}`,
+    ]);
+    expect(store.isEnabledBtt).toBe(true);
   });
 });
 

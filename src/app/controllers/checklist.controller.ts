@@ -1,12 +1,13 @@
 import { FormButtonState } from '../../platform/forms/form_button_state';
 import { TextController } from '../../platform/forms/text_controller';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
+import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { PendingResult } from '../../platform/state/pending_result';
 import { makeStore } from '../../platform/state/store';
 import type { ChecklistRepository } from '../api/checklist.repository';
 import type { Checklist, Materiais } from '../models/checklist.model';
 import type { FornecedorReporteModel } from '../models/fornecedor-report.model';
 import { BarraDeProgresso } from '../utils/barra_de_progresso';
+import { failureMessageFor, type ActionOrigin } from './action_origin';
 import type { HomeController } from './home.controller';
 
 type Steps = Generator<Promise<unknown>, void, unknown>;
@@ -18,8 +19,12 @@ function* wait<T>(promise: Promise<T>): Generator<Promise<T>, T, unknown> {
 
 const ignore = () => {};
 
-/** What the save needs of the page that pressed "Salvar": a way to show the failure over it. */
-export interface ChecklistSaveContext {
+export const CHECKLIST_SAVE_FAILURE_MESSAGE =
+  'Não foi possível enviar o checklist, verifique sua conexão e dados e tente novamente!';
+
+/** What the save needs of the page that pressed "Salvar": its dialog, and a way to show the failure over it. */
+export interface ChecklistSaveContext extends ActionOrigin {
+  /** Shows `ErrorDialog` over the checklist dialog. */
   showErrorDialog(): void;
 }
 
@@ -53,7 +58,8 @@ function today(): Date {
  * names of the active hospitals and suppliers offered as suggestions.
  *
  * Constructor: `(repository: ChecklistRepository, homeController: () => HomeController,
- * navigator: NavigatorApi)`; the home store is looked up when a save needs it.
+ * messenger: AppMessenger)`; the home store is looked up when a save needs it, the messenger tells a
+ * save's failure once its dialog has closed.
  */
 export class ChecklistController {
   readonly hospitalController = new TextController();
@@ -105,7 +111,7 @@ export class ChecklistController {
   constructor(
     private readonly _repository: ChecklistRepository,
     private readonly _homeController: () => HomeController,
-    private readonly _navigator: NavigatorApi,
+    private readonly _messenger: AppMessenger,
   ) {
     /* eslint-disable @typescript-eslint/unbound-method -- makeStore calls them on the store */
     Object.assign(this, {
@@ -335,8 +341,9 @@ export class ChecklistController {
 
   /**
    * "Salvar": sends the form. 200 refreshes the home (a failure there is not the save's) and closes
-   * the checklist dialog; any other status, or no answer at all, shows the error dialog and gives the
-   * button back.
+   * the dialog that pressed it, if it is still open; any other status, or no answer at all, shows the
+   * error dialog over it and gives the button back. A failure is never dropped: once the dialog has
+   * closed, the app's message host tells it, naming the patient.
    */
   async onFormButtonPressed(context: ChecklistSaveContext, id: unknown): Promise<void> {
     const opening = this._opening;
@@ -361,12 +368,16 @@ export class ChecklistController {
     } catch {
       // No answer: the surgeon is told like for a refusal, and may try again.
     }
-    if (status === 200) this._refreshHome();
-    // Another surgery was opened meanwhile: its dialog and button are not this save's.
-    if (opening !== this._opening) return;
-    this.setFormBttState(FormButtonState.enabled);
-    if (status === 200) this._navigator.pop();
-    else context.showErrorDialog();
+    // Another surgery was opened meanwhile: the button is its own.
+    if (opening === this._opening) this.setFormBttState(FormButtonState.enabled);
+    if (status === 200) {
+      this._refreshHome();
+      context.screen.close();
+    } else if (context.screen.isOpen) {
+      context.showErrorDialog();
+    } else {
+      void this._messenger.showMessageDialog(failureMessageFor(context, CHECKLIST_SAVE_FAILURE_MESSAGE));
+    }
   }
 
   /** The progress of a `Checklist` or of the final scheduling's record; a failure fails the result. */

@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
 import { HttpClientError } from '../../platform/http/http_client_error';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
+import type { ScreenHandle } from '../../platform/router/screen_handle';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import { deferred } from '../../test/deferred';
+import { dialogStack } from '../../test/dialog_stack';
 import type { CheckListModalRepository } from '../api/checklist-modal.repository';
 import { ChecklistModalModel, Materiais } from '../models/checklist-modal.model';
 import { InputValidators } from '../utils/validators';
@@ -55,13 +56,14 @@ function setup() {
   const autorizacao = {
     getCirurgiasFiltradas: vi.fn((filtro: string) => void events.push(`filtro ${filtro}`)),
   };
-  const navigator = { pop: vi.fn(() => void events.push('pop')) };
+  // The checklist dialog the page is drawn in, open.
+  const screen: ScreenHandle = { isOpen: true, close: () => void events.push('close') };
+  const origin = { screen, paciente: 'Helena' };
   const messenger = new AppMessenger();
   const controller = new ModalCheckListController(
     repository as unknown as CheckListModalRepository,
     autorizacao as unknown as AutorizacaoController,
     () => home as unknown as HomeController,
-    navigator as unknown as NavigatorApi,
     messenger,
   );
   const messages = () =>
@@ -75,14 +77,14 @@ function setup() {
     controller.dataController.text = data;
     controller.horaController.text = hora;
   };
-  return { controller, repository, home, autorizacao, navigator, messenger, events, messages, open, fill };
+  return { controller, repository, home, autorizacao, origin, messenger, events, messages, open, fill };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ModalCheckListController as a store', () => {
   it('names its observables, computed value and actions after its base', async () => {
-    const { controller } = setup();
+    const { controller, origin } = setup();
     for (const field of [
       'listaDeFornecedores',
       'loading',
@@ -102,7 +104,7 @@ describe('ModalCheckListController as a store', () => {
       controller.requestChecklit(111);
       controller.setConfirmacaoMaterialFornecedor(4);
       controller.setConfirmacaPaciente(true);
-      await controller.desmarcarCirurgia(111);
+      await controller.desmarcarCirurgia(111, origin);
     } finally {
       stop();
     }
@@ -185,30 +187,30 @@ describe('ModalCheckListController as a store', () => {
 
 describe('atulizarChecklist', () => {
   it('saves the hospital step, waits for the home, closes the dialog and says so', async () => {
-    const { controller, events, messages, open, fill } = setup();
+    const { controller, events, messages, open, fill, origin } = setup();
     await open();
     fill('10/06/2030', '07:30');
-    const saving = controller.atulizarChecklist(111);
+    const saving = controller.atulizarChecklist(111, origin);
     expect(controller.loading).toBe(true);
     await saving;
     expect(events).toEqual([
       'POST 111 {"confirmacao_data":"10/06/2030","confirmacao_hora":"07:30"}',
       'refresh',
-      'pop',
+      'close',
     ]);
     expect(messages()).toEqual([{ message: SALVO_MESSAGE, title: undefined, alignment: 'left' }]);
     expect(controller.loading).toBe(false);
   });
 
   it('sends the whole confirmation once every group and the patient are confirmed', async () => {
-    const { controller, events, open, fill } = setup();
+    const { controller, events, open, fill, origin } = setup();
     await open();
     fill('10/06/2030', '07:30');
     controller.getListaDeMateriais([grupo(4), grupo(5)]);
     controller.setConfirmacaoMaterialFornecedor(5);
     controller.setConfirmacaoMaterialFornecedor(4);
     controller.setConfirmacaPaciente(true);
-    await controller.atulizarChecklist(111);
+    await controller.atulizarChecklist(111, origin);
     expect(events[0]).toBe(
       'POST 111 {"confirmacao_data":"10/06/2030","confirmacao_hora":"07:30","materiais_secretaria":' +
         '[{"id":5,"confirmacao_secretaria":true},{"id":4,"confirmacao_secretaria":true}],"confirmacao_cirurgia":true}',
@@ -219,13 +221,13 @@ describe('atulizarChecklist', () => {
     ['two of three groups', [4, 5], true, 'Verifique a confirmação com os fornecedores!'],
     ['no patient', [4], false, 'Verifique a confirmação com o paciente!'],
   ])('sends nothing with %s and says what is missing', async (_, ids, paciente, message) => {
-    const { controller, events, messages, open, fill } = setup();
+    const { controller, events, messages, open, fill, origin } = setup();
     await open();
     fill('10/06/2030', '07:30');
     controller.getListaDeMateriais([grupo(4), grupo(5), grupo(6)]);
     for (const id of ids) controller.setConfirmacaoMaterialFornecedor(id);
     controller.setConfirmacaPaciente(paciente);
-    await controller.atulizarChecklist(111);
+    await controller.atulizarChecklist(111, origin);
     expect(events).toEqual([]);
     expect(messages().map((entry) => entry.message)).toEqual([message]);
     expect(controller.loading).toBe(false);
@@ -246,12 +248,12 @@ describe('atulizarChecklist', () => {
   ])(
     'after %s keeps the dialog and the values, says why and gives the button back',
     async (_, error, message) => {
-      const { controller, repository, events, messages, open, fill } = setup();
+      const { controller, repository, events, messages, open, fill, origin } = setup();
       await open();
       fill('10/06/2030', '07:30');
       const answer = deferred<number>();
       repository.atulizarAgendamentoFinal.mockReturnValueOnce(answer.promise);
-      const saving = controller.atulizarChecklist(111);
+      const saving = controller.atulizarChecklist(111, origin);
       expect(controller.loading).toBe(true);
       answer.reject(error);
       await saving;
@@ -263,23 +265,23 @@ describe('atulizarChecklist', () => {
   );
 
   it('reports a saved save as saved when the home refresh fails afterwards', async () => {
-    const { controller, home, events, messages, open, fill } = setup();
+    const { controller, home, events, messages, open, fill, origin } = setup();
     await open();
     fill('10/06/2030', '07:30');
     home.refresh.mockRejectedValueOnce(new Error('Set Token Error'));
-    await controller.atulizarChecklist(111);
-    expect(events).toEqual([expect.stringMatching(/^POST 111 /), 'pop']);
+    await controller.atulizarChecklist(111, origin);
+    expect(events).toEqual([expect.stringMatching(/^POST 111 /), 'close']);
     expect(messages().map((entry) => entry.message)).toEqual([SALVO_MESSAGE]);
     expect(controller.loading).toBe(false);
   });
 
   it('sends nothing and shows the fields’ errors when the form does not validate', async () => {
-    const { controller, events, messages, open, fill } = setup();
+    const { controller, events, messages, open, fill, origin } = setup();
     await open();
     const hora = new FormFieldState(() => controller.horaController.text, InputValidators.hora);
     controller.formKey.register(hora);
     fill('10/06/2030', '24:00');
-    await controller.atulizarChecklist(111);
+    await controller.atulizarChecklist(111, origin);
     expect(hora.validationError).toBe('Hora inválida');
     expect([events, messages(), controller.loading]).toEqual([[], [], false]);
   });
@@ -305,60 +307,93 @@ describe('atulizarChecklist', () => {
     arrange(context);
     await flush();
     context.fill('10/06/2030', '07:30');
-    await context.controller.atulizarChecklist(111);
+    await context.controller.atulizarChecklist(111, context.origin);
     expect(context.events).toEqual([]);
   });
+});
 
-  it('never closes a later opening’s dialog nor takes its button', async () => {
-    const { controller, repository, events, messages, open, fill } = setup();
-    await open(111);
-    fill('10/06/2030', '07:30');
+describe('a save or a cancellation answered after its dialog closed', () => {
+  let stack: Awaited<ReturnType<typeof dialogStack>>;
+  afterEach(() => stack.dispose());
+
+  /**
+   * Starts `run` from surgery 111's checklist dialog with its answer held; the surgeon closes that
+   * dialog and opens surgery 102's, whose final page starts a save of its own.
+   */
+  async function closedWhileRunning(
+    run: (c: ReturnType<typeof setup>, origin: { screen: ScreenHandle; paciente: string }) => Promise<void>,
+  ) {
+    stack = await dialogStack();
+    const context = setup();
+    await context.open(111);
+    context.fill('10/06/2030', '07:30');
     const answer = deferred<number>();
-    repository.atulizarAgendamentoFinal.mockReturnValueOnce(answer.promise);
-    const saving = controller.atulizarChecklist(111);
-    await open(102);
-    controller.setLoading(true); // a save of 102 starts
-    answer.resolve(200);
-    await saving;
-    expect(events).toEqual(['refresh']);
-    expect(messages().map((entry) => entry.message)).toEqual([SALVO_MESSAGE]);
+    context.repository.atulizarAgendamentoFinal.mockReturnValueOnce(answer.promise);
+    context.repository.desmarcarCirurgia.mockReturnValueOnce(answer.promise);
+    const screen = await stack.open('checklist 111');
+    const running = run(context, { screen, paciente: 'Helena' });
+    await stack.dismiss();
+    await stack.open('checklist 102');
+    await context.open(102);
+    context.controller.setLoading(true); // a save of 102 starts
+    return { ...context, answer, running };
+  }
+
+  const salvar = (c: ReturnType<typeof setup>, origin: { screen: ScreenHandle; paciente: string }) =>
+    c.controller.atulizarChecklist(111, origin);
+  const desmarcar = (c: ReturnType<typeof setup>, origin: { screen: ScreenHandle; paciente: string }) =>
+    c.controller.desmarcarCirurgia(111, origin);
+
+  it.each([
+    { action: 'final save', run: salvar, told: [SALVO_MESSAGE] },
+    { action: 'cancellation', run: desmarcar, told: [] },
+  ])(
+    'a $action that goes through leaves the next surgery’s dialog and button alone',
+    async ({ run, told }) => {
+      const { controller, answer, running, messages } = await closedWhileRunning(run);
+      answer.resolve(200);
+      await running;
+      await flush();
+      expect(stack.dialogs()).toEqual(['checklist 102']);
+      expect(controller.loading).toBe(true);
+      expect(messages().map((entry) => entry.message)).toEqual(told);
+    },
+  );
+
+  it.each([
+    { action: 'final save', run: salvar, told: 'Algo deu errado! Tente novamente' },
+    { action: 'cancellation', run: desmarcar, told: DESMARCAR_FAILURE_MESSAGE },
+  ])('a refused $action is still told, naming the patient', async ({ run, told }) => {
+    const { controller, answer, running, messages } = await closedWhileRunning(run);
+    answer.reject(new Error('HTTP 500'));
+    await running;
+    expect(stack.dialogs()).toEqual(['checklist 102']);
     expect(controller.loading).toBe(true);
+    expect(messages().map((entry) => entry.message)).toEqual([`Paciente Helena: ${told}`]);
   });
 });
 
 describe('desmarcarCirurgia', () => {
   it('on 200 reloads the authorisations with an empty filter and the home, and closes the checklist dialog', async () => {
-    const { controller, events, messages } = setup();
-    await controller.desmarcarCirurgia(104);
-    expect(events).toEqual(['PUT 104', 'filtro ', 'refresh', 'pop']);
+    const { controller, events, messages, origin } = setup();
+    await controller.desmarcarCirurgia(104, origin);
+    expect(events).toEqual(['PUT 104', 'filtro ', 'refresh', 'close']);
     expect(messages()).toEqual([]);
   });
 
   it('does nothing for another success status', async () => {
-    const { controller, repository, events } = setup();
+    const { controller, repository, events, origin } = setup();
     repository.desmarcarCirurgia.mockResolvedValueOnce(204);
-    await controller.desmarcarCirurgia(104);
+    await controller.desmarcarCirurgia(104, origin);
     expect(events).toEqual([]);
   });
 
   it('says that a failed cancellation failed and keeps the dialog', async () => {
-    const { controller, repository, events, messages } = setup();
+    const { controller, repository, events, messages, origin } = setup();
     repository.desmarcarCirurgia.mockRejectedValueOnce(new Error('Desmarcar cirurgia erro: HTTP 422'));
-    await controller.desmarcarCirurgia(104);
+    await controller.desmarcarCirurgia(104, origin);
     expect(events).toEqual([]);
     expect(messages()).toEqual([{ message: DESMARCAR_FAILURE_MESSAGE, title: undefined, alignment: 'left' }]);
-  });
-
-  it('answered after another surgery opened, reloads the list but leaves that dialog open', async () => {
-    const { controller, repository, events, open } = setup();
-    await open(104);
-    const answer = deferred<number>();
-    repository.desmarcarCirurgia.mockReturnValueOnce(answer.promise);
-    const cancelling = controller.desmarcarCirurgia(104);
-    await open(102);
-    answer.resolve(200);
-    await cancelling;
-    expect(events).toEqual(['filtro ', 'refresh']);
   });
 });
 

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
 import { PendingResult } from '../../platform/state/pending_result';
 import { makeStore } from '../../platform/state/store';
 import type { CheckListModalRepository } from '../api/checklist-modal.repository';
@@ -13,6 +12,7 @@ import {
   saveFailureMessage,
   type DateLimits,
 } from './agendamento-final.decision';
+import { failureMessageFor, type ActionOrigin } from './action_origin';
 import type { AutorizacaoController } from './autorizacao.controller';
 import type { HomeController } from './home.controller';
 
@@ -27,10 +27,10 @@ export type DatePickerOpener = (limits: DateLimits) => Promise<Date | null | und
  * confirmed with their suppliers and the patient's confirmation; it saves them in two stages and
  * cancels a surgery. One instance serves one surgery after another.
  *
- * `new ModalCheckListController(repository, autorizacaoController, homeController, navigator, messenger)`:
- * the module's `CheckListModalRepository` and `AutorizacaoController`, a getter of the `HomeController`
- * (looked up when a save needs it), the `NavigatorApi` (closes the checklist dialog) and the
- * `AppMessenger` (every message, also after the dialog closed).
+ * `new ModalCheckListController(repository, autorizacaoController, homeController, messenger)`: the
+ * module's `CheckListModalRepository` and `AutorizacaoController`, a getter of the `HomeController`
+ * (looked up when a save needs it) and the `AppMessenger` (every message, also after the dialog
+ * closed). A save and a cancellation close the checklist dialog through the origin they are given.
  */
 export class ModalCheckListController {
   readonly formKey = new FormKey();
@@ -48,17 +48,19 @@ export class ModalCheckListController {
   materiaisFornecedor: number[] = [];
   checklist: PendingResult<ChecklistModalModel> | undefined = undefined;
 
-  /** Cancels surgery `id`; on 200 reloads the authorisations and closes the checklist dialog. */
-  declare readonly desmarcarCirurgia: (id: unknown) => Promise<void>;
+  /**
+   * Cancels surgery `id`; on 200 reloads the authorisations and closes the checklist dialog of
+   * `origin`, if it is still open.
+   */
+  declare readonly desmarcarCirurgia: (id: unknown, origin: ActionOrigin) => Promise<void>;
   declare toString: () => string;
-  /** Counts the page's openings, so that an earlier opening's answer never closes a later dialog. */
+  /** Counts the page's openings, so that an earlier opening's save never drives a later page's button. */
   private _opening = 0;
 
   constructor(
     private readonly _repository: CheckListModalRepository,
     private readonly _autorizacaoController: AutorizacaoController,
     private readonly _homeController: () => HomeController,
-    private readonly _navigator: NavigatorApi,
     private readonly _messenger: AppMessenger,
   ) {
     // eslint-disable-next-line @typescript-eslint/unbound-method -- makeStore calls it on the store
@@ -128,8 +130,11 @@ export class ModalCheckListController {
     this.materiaisFornecedor.splice(0);
   }
 
-  /** "Salvar": validates, chooses the stage, sends it, refreshes the home and closes the dialog. */
-  async atulizarChecklist(id: unknown): Promise<void> {
+  /**
+   * "Salvar": validates, chooses the stage, sends it, refreshes the home and closes the checklist dialog
+   * of `origin`, if it is still open.
+   */
+  async atulizarChecklist(id: unknown, origin: ActionOrigin): Promise<void> {
     if (!this.formKey.validate()) {
       this.setLoading(false);
       return;
@@ -153,7 +158,7 @@ export class ModalCheckListController {
     try {
       await this._repository.atulizarAgendamentoFinal(decision.body, id);
     } catch (error) {
-      void this._showModalMessage(saveFailureMessage(error));
+      void this._showModalMessage(failureMessageFor(origin, saveFailureMessage(error)));
       this._endSave(opening);
       return;
     }
@@ -162,7 +167,7 @@ export class ModalCheckListController {
     } catch {
       // The save went through: saying otherwise would invite a second one. The lists catch up later.
     }
-    if (opening === this._opening) this._navigator.pop();
+    origin.screen.close();
     void this._showModalMessage(SALVO_MESSAGE);
     this._endSave(opening);
   }
@@ -178,13 +183,15 @@ export class ModalCheckListController {
     if (picked) this.dataController.text = format(picked, 'dd/MM/yyyy');
   }
 
-  private *_desmarcarCirurgiaSteps(id: unknown): Generator<Promise<number>, void, number> {
-    const opening = this._opening;
+  private *_desmarcarCirurgiaSteps(
+    id: unknown,
+    origin: ActionOrigin,
+  ): Generator<Promise<number>, void, number> {
     let status: number;
     try {
       status = yield this._repository.desmarcarCirurgia(id);
     } catch {
-      void this._showModalMessage(DESMARCAR_FAILURE_MESSAGE);
+      void this._showModalMessage(failureMessageFor(origin, DESMARCAR_FAILURE_MESSAGE));
       return;
     }
     if (status !== 200) return;
@@ -193,7 +200,7 @@ export class ModalCheckListController {
     this._homeController()
       .refresh()
       .catch(() => undefined);
-    if (opening === this._opening) this._navigator.pop();
+    origin.screen.close();
   }
 
   /** A save of an earlier opening leaves the current page's button alone. */

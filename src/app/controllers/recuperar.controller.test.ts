@@ -2,7 +2,6 @@ import { flowResult, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import type { RecuperarBody, RecuperarSenhaRepository } from '../api/recuperar.repository';
 import { InputValidators } from '../utils/validators';
@@ -13,21 +12,18 @@ const NOT_FOUND = 'Email não encontrado, verifique seus dados.';
 
 function setup() {
   const repository = { sendNewPasswordTo: vi.fn<(body: RecuperarBody) => Promise<string>>() };
-  const navigator = { pop: vi.fn() };
   const messenger = new AppMessenger();
-  const controller = new RecuperarController(
-    repository as unknown as RecuperarSenhaRepository,
-    navigator as unknown as NavigatorApi,
-    messenger,
-  );
+  const controller = new RecuperarController(repository as unknown as RecuperarSenhaRepository, messenger);
+  // The recovery page, open until it is closed.
+  const page = { isOpen: true, close: vi.fn(() => void (page.isOpen = false)) };
   // The page's field, as the form frame registers it.
   const field = new FormFieldState(() => controller.emailController.text, InputValidators.emailIsValid);
   controller.formKey.register(field);
   const press = (email: string) => {
     controller.emailController.text = email;
-    return flowResult(controller.handleButtonPressed());
+    return flowResult(controller.handleButtonPressed(page));
   };
-  return { controller, repository, navigator, messenger, field, press };
+  return { controller, repository, page, messenger, field, press };
 }
 
 describe('RecuperarController.handleButtonPressed', () => {
@@ -64,14 +60,14 @@ describe('RecuperarController.handleButtonPressed', () => {
       confirmed: false,
     },
   ])('$name: confirmed $confirmed', async ({ typed, answer, confirmed }) => {
-    const { controller, repository, navigator, messenger, press } = setup();
+    const { controller, repository, page, messenger, press } = setup();
     repository.sendNewPasswordTo.mockImplementation(answer);
 
     await press(typed);
 
     // Sent exactly as typed, letter case included.
     expect(repository.sendNewPasswordTo).toHaveBeenCalledExactlyOnceWith({ email: typed });
-    expect(navigator.pop).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+    expect(page.close).toHaveBeenCalledTimes(confirmed ? 1 : 0);
     expect(messenger.current?.message).toBe(confirmed ? SENT : NOT_FOUND);
     expect(messenger.current?.durationMs).toBe(5000);
     expect(controller.loading).toBe(false);
@@ -90,13 +86,13 @@ describe('RecuperarController.handleButtonPressed', () => {
   });
 
   it('shows the spinner while the request runs, and a second press sends nothing', async () => {
-    const { controller, repository, press } = setup();
+    const { controller, repository, page, press } = setup();
     let answer!: (email: string) => void;
     repository.sendNewPasswordTo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
 
     const first = press('ana@orvento.dev');
     expect(controller.loading).toBe(true);
-    await flowResult(controller.handleButtonPressed());
+    await flowResult(controller.handleButtonPressed(page));
     expect(repository.sendNewPasswordTo).toHaveBeenCalledTimes(1);
 
     answer('ana@orvento.dev');
@@ -105,29 +101,30 @@ describe('RecuperarController.handleButtonPressed', () => {
   });
 
   it('an answer after the page closed neither closes the sign-in page nor shows anything', async () => {
-    const { controller, repository, navigator, messenger, press } = setup();
+    const { controller, repository, page, messenger, press } = setup();
     let answer!: (email: string) => void;
     repository.sendNewPasswordTo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
 
     const pressing = press('ana@orvento.dev');
-    controller.dispose();
+    page.isOpen = false; // the back arrow
     answer('ana@orvento.dev');
     await pressing;
 
-    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(page.close).not.toHaveBeenCalled();
     expect(messenger.current).toBeNull();
+    expect(controller.loading).toBe(false);
   });
 
   it('closes the page before it shows the confirmation', async () => {
-    const { repository, navigator, messenger, press } = setup();
+    const { repository, page, messenger, press } = setup();
     const order: string[] = [];
-    navigator.pop.mockImplementation(() => order.push('pop'));
+    page.close.mockImplementation(() => void order.push('close'));
     vi.spyOn(messenger, 'show').mockImplementation((message) => void order.push(message));
     repository.sendNewPasswordTo.mockResolvedValue('ana@orvento.dev');
 
     await press('ana@orvento.dev');
 
-    expect(order).toEqual(['pop', SENT]);
+    expect(order).toEqual(['close', SENT]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
+import type { ScreenHandle } from '../../platform/router/screen_handle';
 import { makeStore } from '../../platform/state/store';
 import type { RecuperarSenhaRepository } from '../api/recuperar.repository';
 
@@ -22,12 +22,9 @@ export class RecuperarController {
   readonly emailController = new TextController();
   loading = false;
   declare toString: () => string;
-  // Set when the page has closed: a late answer must not close the sign-in page beneath.
-  private _disposed = false;
 
   constructor(
     private readonly _repository: RecuperarSenhaRepository,
-    private readonly _navigator: NavigatorApi,
     private readonly _messenger: AppMessenger,
   ) {
     makeStore(this, '_RecuperarControllerBase', {
@@ -41,8 +38,11 @@ export class RecuperarController {
     this.loading = value;
   }
 
-  /** The button: validates, asks for a new password, then closes the page or says the e-mail is unknown. */
-  *handleButtonPressed(): Generator<Promise<string>, void, string> {
+  /**
+   * The button of the recovery page `screen`: validates, asks for a new password, then closes that page
+   * or says the e-mail is unknown. An answer after the page closed does nothing.
+   */
+  *handleButtonPressed(screen: ScreenHandle): Generator<Promise<string>, void, string> {
     if (this.loading) return;
     if (!this.formKey.validate()) {
       this.setLoading(false);
@@ -59,9 +59,9 @@ export class RecuperarController {
         // Not an HTTP error (the repository answers those): nothing says a mail went out.
         answer = '';
       }
-      if (this._disposed) return;
+      if (!screen.isOpen) return;
       if (recoveryConfirmed(email, answer)) {
-        this._navigator.pop();
+        screen.close();
         this._messenger.show(NEW_PASSWORD_SENT_MESSAGE);
       } else {
         this._messenger.show(EMAIL_NOT_FOUND_MESSAGE);
@@ -69,9 +69,5 @@ export class RecuperarController {
     } finally {
       this.setLoading(false);
     }
-  }
-
-  dispose(): void {
-    this._disposed = true;
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
 import type { TextController } from '../../platform/forms/text_controller';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
+import type { ScreenHandle } from '../../platform/router/screen_handle';
 import { deferred } from '../../test/deferred';
 import type { HospitalRepository } from '../api/hospital.repository';
 import type { ProviderRepository } from '../api/provider.repository';
@@ -23,10 +23,11 @@ const providerList = (...nomes: (string | null)[]) =>
   });
 
 function fakes() {
+  // The form dialog's handle: `pop` counts its closes.
   const pop = vi.fn();
   return {
     pop,
-    navigator: { pop } as unknown as NavigatorApi,
+    dialog: { isOpen: true, close: pop } as ScreenHandle,
     messenger: new AppMessenger(),
     checklist: {
       setHospitalList: vi.fn(() => Promise.resolve()),
@@ -71,7 +72,6 @@ function hospitalTwin(f: Fakes): Twin & { store: HospitalController } {
     repository as unknown as HospitalRepository,
     f.cep as unknown as SearchCepRepository,
     () => f.checklist as unknown as ChecklistController,
-    f.navigator,
     f.messenger,
   );
   return {
@@ -104,7 +104,6 @@ function providerTwin(f: Fakes): Twin & { store: ProviderController } {
     repository as unknown as ProviderRepository,
     f.cep as unknown as SearchCepRepository,
     () => f.checklist as unknown as ChecklistController,
-    f.navigator,
     f.messenger,
   );
   return {
@@ -194,7 +193,7 @@ describe.each([
       twin.load();
       await settle();
       twin.filter('nada');
-      closeForm = twin.store.attachForm();
+      closeForm = twin.store.attachForm(f.dialog);
       twin.fields[twin.nameKey].text = 'Hospital Vila Nova';
       twin.fields.cidade.text = 'Santos';
       twin.fields.uf.text = 'SP';
@@ -251,10 +250,10 @@ describe.each([
       expect(dialogTexts(f)).toEqual([twin.createMessage]);
     });
 
-    it("closes its dialog with that dialog's own closer, not whatever route is on top", async () => {
+    it('closes the dialog attached last, through its own handle', async () => {
       closeForm();
       const closeOwn = vi.fn();
-      twin.store.attachForm(closeOwn);
+      twin.store.attachForm({ isOpen: true, close: closeOwn });
       twin.fields[twin.nameKey].text = 'Hospital Vila Nova';
       await twin.create();
       expect(closeOwn).toHaveBeenCalledTimes(1);
@@ -285,7 +284,7 @@ describe.each([
         'closed and another opened',
         () => {
           closeForm();
-          twin.store.attachForm();
+          twin.store.attachForm({ isOpen: true, close: vi.fn() });
           twin.fields.contato.text = 'typed in the new dialog';
         },
       ],

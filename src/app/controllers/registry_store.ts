@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
+import type { ScreenHandle } from '../../platform/router/screen_handle';
 import type { SearchCepRepository } from '../api/search_cep.repository';
 import { fillFromCep, textFieldsOf } from './registry_fields';
 import { RegistryFormTracker, registrySave } from './registry_form';
@@ -48,18 +48,17 @@ export abstract class RegistryStore<N extends string> {
   protected constructor(
     keys: readonly (N | RegistrySharedTextKey)[],
     private readonly _cepRepository: SearchCepRepository,
-    private readonly _navigator: NavigatorApi,
     private readonly _messenger: AppMessenger,
   ) {
     this.textFields = textFieldsOf(keys, () => new TextController());
   }
 
   /**
-   * The form dialog has opened: a save closes it, with `close`, only while it is still open. Call from
-   * the dialog's effect and return the answer as its cleanup. Without `close` the save pops the top route.
+   * The form dialog `screen` has opened: a save closes it, through its handle, only while it is still
+   * open. Call from the dialog's effect and return the answer as its cleanup.
    */
-  attachForm(close?: () => void): () => void {
-    return this._form.attach(close ?? (() => this._navigator.pop()));
+  attachForm(screen: ScreenHandle): () => void {
+    return this._form.attach(() => screen.close());
   }
 
   /** Fills the address from the CEP field when it holds a whole masked CEP, else empties the address. */

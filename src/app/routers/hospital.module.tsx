@@ -1,6 +1,5 @@
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { Bind, Module, Route } from '../../platform/router/module';
-import { StackNavigator } from '../../platform/router/navigator';
 import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
 import { HospitalRepository } from '../api/hospital.repository';
 import { SearchCepRepository } from '../api/search_cep.repository';
@@ -21,7 +20,6 @@ export class HospitalModule extends Module {
             i.get(HospitalRepository),
             i.get(SearchCepRepository),
             () => i.get(ChecklistController),
-            i.get(StackNavigator),
             i.get(AppMessenger),
           ),
       ),

@@ -65,8 +65,7 @@ export class LoginModule extends Module {
     ...signInBinds(CustomDioService),
     Bind.lazySingleton(
       RecuperarController,
-      (i) =>
-        new RecuperarController(i.get(RecuperarSenhaRepository), i.get(StackNavigator), i.get(AppMessenger)),
+      (i) => new RecuperarController(i.get(RecuperarSenhaRepository), i.get(AppMessenger)),
     ),
     Bind.lazySingleton(
       RecuperarSenhaRepository,

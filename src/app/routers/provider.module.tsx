@@ -1,6 +1,5 @@
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { Bind, Module, Route } from '../../platform/router/module';
-import { StackNavigator } from '../../platform/router/navigator';
 import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
 import { ProviderRepository } from '../api/provider.repository';
 import { SearchCepRepository } from '../api/search_cep.repository';
@@ -26,7 +25,6 @@ export class ProviderModule extends Module {
             i.get(ProviderRepository),
             i.get(SearchCepRepository),
             () => i.get(ChecklistController),
-            i.get(StackNavigator),
             i.get(AppMessenger),
           ),
       ),

@@ -324,6 +324,66 @@ describe('dialogs', () => {
   });
 });
 
+describe('screen handles: a late answer closes only its own screen', () => {
+  const handleAt = (index: number) => router.navigator.handleOf(router.navigator.stack[index]);
+
+  it('closes its own dialog wherever it is, and nothing once it has closed', async () => {
+    await open('/');
+    const answer = router.navigator.showDialog('checklist');
+    const checklist = handleAt(1);
+    void router.navigator.showDialog('message over it');
+    checklist.close('saved');
+    await expect(answer).resolves.toBe('saved');
+    expect(pages()).toEqual(['/', 'dialog']);
+    expect(checklist.isOpen).toBe(false);
+
+    // Dismissed, then another dialog opened: the late answer leaves that one alone.
+    router.navigator.pop();
+    void router.navigator.showDialog('next checklist');
+    checklist.close();
+    await flush();
+    expect(pages()).toEqual(['/', 'dialog']);
+  });
+
+  it('closes its own page with the dialogs over it, but not once another page covers it', async () => {
+    await open('/');
+    const { popped } = await open('/login');
+    const login = handleAt(1);
+    void router.navigator.showDialog('snack');
+    login.close('sent');
+    await expect(popped).resolves.toBe('sent');
+    expect(pages()).toEqual(['/']);
+
+    await open('/login');
+    const again = handleAt(1);
+    await open('/forgot-account');
+    again.close();
+    await flush();
+    expect(pages()).toEqual(['/', '/login', '/forgot-account']);
+    expect(again.isOpen).toBe(true);
+  });
+
+  it('never closes the only page, and waits for the transitions already asked for', async () => {
+    await open('/');
+    handleAt(0).close();
+    await flush();
+    expect(pages()).toEqual(['/']);
+
+    await open('/login');
+    const login = handleAt(1);
+    void router.navigator.pushNamed('/forgot-account');
+    login.close();
+    await flush();
+    // The push came first, so the page is covered when the close runs.
+    expect(pages()).toEqual(['/', '/login', '/forgot-account']);
+  });
+
+  it('gives one handle per entry', async () => {
+    await open('/');
+    expect(handleAt(0)).toBe(handleAt(0));
+  });
+});
+
 describe('the back action (maybePop)', () => {
   it('closes the top dialog, pops a page, and answers false on the only route', async () => {
     await open('/');

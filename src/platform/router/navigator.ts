@@ -7,6 +7,7 @@ import { RouteOutlet } from './outlet';
 import { PageInstance, type PageEnvironment } from './page';
 import { normalizeRouteName, resolveRoute, type Resolution } from './resolve';
 import type { ModuleShape } from './router.types';
+import type { ScreenHandle } from './screen_handle';
 
 export interface PageEntry {
   readonly kind: 'page';
@@ -54,6 +55,8 @@ export class StackNavigator implements NavigatorApi {
   private readonly inFlight = new Map<string, Promise<unknown>>();
   /** The back guards that dialogs' contents registered. */
   private readonly dialogGuards = new Map<DialogEntry, DialogGuard>();
+  /** One handle per entry, so views get a stable value. */
+  private readonly handles = new WeakMap<StackEntry, ScreenHandle>();
   private readonly env: PageEnvironment;
 
   constructor(
@@ -65,11 +68,12 @@ export class StackNavigator implements NavigatorApi {
       navigator: this,
       createOutlet: (name, load) => new RouteOutlet(name, load, injector, this.env),
     };
-    makeObservable<StackNavigator, 'entries' | 'applyPop' | 'removeEntry'>(this, {
+    makeObservable<StackNavigator, 'entries' | 'applyPop' | 'removeEntry' | 'closeEntry'>(this, {
       entries: observableShallow,
       currentRoute: computed,
       applyPop: action,
       removeEntry: action,
+      closeEntry: action,
       dispose: action,
     });
   }
@@ -145,6 +149,25 @@ export class StackNavigator implements NavigatorApi {
       };
       this.whenIdle(open).catch(reject);
     });
+  }
+
+  /**
+   * The handle of one entry: it tells whether the entry is still on the stack and closes that entry only
+   * (see `ScreenHandle`), after the transitions already waiting.
+   */
+  handleOf(entry: StackEntry): ScreenHandle {
+    let handle = this.handles.get(entry);
+    if (!handle) {
+      const entries = this.entries;
+      handle = {
+        get isOpen() {
+          return entries.includes(entry);
+        },
+        close: (result?: unknown) => void this.whenIdle(() => this.closeEntry(entry, result)),
+      };
+      this.handles.set(entry, handle);
+    }
+    return handle;
   }
 
   /** Closes one dialog (a tap outside a dismissible one), wherever it is in the stack. */
@@ -268,6 +291,20 @@ export class StackNavigator implements NavigatorApi {
   private applyPop(result: unknown): void {
     if (!this.canPop()) return;
     this.disposeEntry(this.entries.pop()!, result);
+  }
+
+  /** A dialog goes wherever it is; a page goes with the dialogs over it while it is the top page. */
+  private closeEntry(entry: StackEntry, result: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    if (entry.kind === 'dialog') {
+      this.removeEntry(entry, result);
+      return;
+    }
+    const above = this.entries.slice(index + 1);
+    if (above.some((other) => other.kind === 'page') || !this.canPop()) return;
+    for (const dialog of above.reverse()) this.removeEntry(dialog, undefined);
+    this.removeEntry(entry, result);
   }
 
   private removeEntry(entry: StackEntry, result: unknown): void {

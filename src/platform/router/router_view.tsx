@@ -5,6 +5,7 @@ import { DialogCloseContext, DialogGuardContext, type DialogGuard } from './dial
 import type { DialogEntry, PageEntry, StackNavigator } from './navigator';
 import { NavigatorContext } from './navigator_context';
 import { InjectorContext, RouteContext, RouterContext } from './router_context';
+import { ScreenHandleContext } from './screen_handle';
 import './router_view.css';
 
 // MUI's dialog is not needed to draw the first page; it loads with the app shell.
@@ -41,7 +42,7 @@ export const RouterView = observer(function RouterView() {
     <div className="router-view">
       {stack.map((entry, index) =>
         entry.kind === 'page' ? (
-          <PageLayer key={entry.id} entry={entry} covered={index < topPage} />
+          <PageLayer key={entry.id} entry={entry} navigator={navigator} covered={index < topPage} />
         ) : (
           <Suspense key={entry.id} fallback={null}>
             <DialogLayer entry={entry} navigator={navigator} />
@@ -52,7 +53,15 @@ export const RouterView = observer(function RouterView() {
   );
 });
 
-function PageLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
+function PageLayer({
+  entry,
+  navigator,
+  covered,
+}: {
+  entry: PageEntry;
+  navigator: StackNavigator;
+  covered: boolean;
+}) {
   // The first route ("/") shows without a transition, every other one with the default page transition.
   const className = [
     'router-page',
@@ -71,7 +80,9 @@ function PageLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
       // as well as inert, for web views without inert).
       style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
     >
-      <RouteContext.Provider value={entry.page}>{entry.page.element}</RouteContext.Provider>
+      <ScreenHandleContext.Provider value={navigator.handleOf(entry)}>
+        <RouteContext.Provider value={entry.page}>{entry.page.element}</RouteContext.Provider>
+      </ScreenHandleContext.Provider>
     </div>
   );
 }
@@ -92,7 +103,11 @@ function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: Stac
       slotProps={{ paper: { style: options.surfaceStyle, 'aria-label': options.label } }}
     >
       <DialogGuardContext.Provider value={registerGuard}>
-        <DialogCloseContext.Provider value={close}>{entry.content}</DialogCloseContext.Provider>
+        <DialogCloseContext.Provider value={close}>
+          <ScreenHandleContext.Provider value={navigator.handleOf(entry)}>
+            {entry.content}
+          </ScreenHandleContext.Provider>
+        </DialogCloseContext.Provider>
       </DialogGuardContext.Provider>
     </Dialog>
   );

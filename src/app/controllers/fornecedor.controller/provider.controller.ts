@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import type { AppMessenger } from '../../../platform/forms/app_messenger';
-import type { NavigatorApi } from '../../../platform/router/navigator.types';
 import { PendingResult } from '../../../platform/state/pending_result';
 import { makeStore } from '../../../platform/state/store';
 import type { ProviderRepository } from '../../api/provider.repository';
@@ -23,7 +22,7 @@ export type ProviderTextKey = (typeof PROVIDER_TEXT_KEYS)[number];
  * The supplier registry: the list and its filter, the form's texts, the save and the record read for
  * the detail form. Its module holds one per opening of the registry screen and disposes it with itself.
  *
- * `new ProviderController(repository, cepRepository, checklistController, navigator, messenger)`, as
+ * `new ProviderController(repository, cepRepository, checklistController, messenger)`, as
  * `HospitalController`; the refill after a save is the checklist's supplier list.
  */
 export class ProviderController extends RegistryStore<'razao_social' | 'fantasia'> {
@@ -41,10 +40,9 @@ export class ProviderController extends RegistryStore<'razao_social' | 'fantasia
     private readonly _repository: ProviderRepository,
     cepRepository: SearchCepRepository,
     private readonly _checklistController: () => ChecklistController,
-    navigator: NavigatorApi,
     messenger: AppMessenger,
   ) {
-    super(PROVIDER_TEXT_KEYS, cepRepository, navigator, messenger);
+    super(PROVIDER_TEXT_KEYS, cepRepository, messenger);
     Object.assign(this, {
       /* eslint-disable @typescript-eslint/unbound-method -- makeStore calls them on the store */
       createProvider: this._createProviderSteps,

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import type { AppMessenger } from '../../../platform/forms/app_messenger';
-import type { NavigatorApi } from '../../../platform/router/navigator.types';
 import { PendingResult } from '../../../platform/state/pending_result';
 import { makeStore, textOf } from '../../../platform/state/store';
 import type { HospitalRepository } from '../../api/hospital.repository';
@@ -24,9 +23,9 @@ export type HospitalTextKey = (typeof HOSPITAL_TEXT_KEYS)[number];
  * The hospital registry: the list and its filter, the form's texts, the save and the record read for
  * the detail form. Its module holds one per opening of the registry screen.
  *
- * `new HospitalController(repository, cepRepository, checklistController, navigator, messenger)`: the
+ * `new HospitalController(repository, cepRepository, checklistController, messenger)`: the
  * `checklistController` getter is asked after each save for the store whose hospital names it refills;
- * `navigator` closes the form dialog, `messenger` shows every message.
+ * `messenger` shows every message. A save closes the form dialog that `attachForm` was given.
  */
 export class HospitalController extends RegistryStore<'nome'> {
   hospitalList: PendingResult<HospitalListModel> | undefined = undefined;
@@ -43,10 +42,9 @@ export class HospitalController extends RegistryStore<'nome'> {
     private readonly _repository: HospitalRepository,
     cepRepository: SearchCepRepository,
     private readonly _checklistController: () => ChecklistController,
-    navigator: NavigatorApi,
     messenger: AppMessenger,
   ) {
-    super(HOSPITAL_TEXT_KEYS, cepRepository, navigator, messenger);
+    super(HOSPITAL_TEXT_KEYS, cepRepository, messenger);
     Object.assign(this, {
       /* eslint-disable @typescript-eslint/unbound-method -- makeStore calls them on the store */
       createHospital: this._createHospitalSteps,

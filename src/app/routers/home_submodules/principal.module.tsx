@@ -1,6 +1,6 @@
+import { AppMessenger } from '../../../platform/forms/app_messenger';
 import { HttpClient } from '../../../platform/http/http_client';
 import { Bind, Module, Route } from '../../../platform/router/module';
-import { StackNavigator } from '../../../platform/router/navigator';
 import type { Binding, RouteDeclaration } from '../../../platform/router/router.types';
 import { ChecklistRepository } from '../../api/checklist.repository';
 import { ChecklistController } from '../../controllers/checklist.controller';
@@ -27,7 +27,7 @@ export class PrincipalModule extends Module {
           new ChecklistController(
             i.get(ChecklistRepository),
             () => i.get(HomeController),
-            i.get(StackNavigator),
+            i.get(AppMessenger),
           ),
       ),
       ...autorizacaoPlainBinds(),

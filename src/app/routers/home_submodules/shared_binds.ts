@@ -2,7 +2,6 @@
 import { AppMessenger } from '../../../platform/forms/app_messenger';
 import { HttpClient } from '../../../platform/http/http_client';
 import { Bind } from '../../../platform/router/module';
-import { StackNavigator } from '../../../platform/router/navigator';
 import type { Binding } from '../../../platform/router/router.types';
 import { AutorizacaoRepository } from '../../api/autorizacao.repository';
 import { CheckListModalRepository } from '../../api/checklist-modal.repository';
@@ -19,7 +18,6 @@ export function modalCheckListControllerBind(): Binding {
         i.get(CheckListModalRepository),
         i.get(AutorizacaoController),
         () => i.get(HomeController),
-        i.get(StackNavigator),
         i.get(AppMessenger),
       ),
   );

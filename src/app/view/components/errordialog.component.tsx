@@ -3,6 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import type { DialogOptions, NavigatorApi } from '../../../platform/router/navigator.types';
 import { useNavigator } from '../../../platform/router/navigator_context';
+import { CHECKLIST_SAVE_FAILURE_MESSAGE } from '../../controllers/checklist.controller';
 import { accentColor, UI } from '../../utils/ui';
 
 export const errorDialogOptions: DialogOptions = {
@@ -17,9 +18,7 @@ export function ErrorDialog() {
   return (
     <>
       <DialogContent>
-        <p style={{ margin: 0, color: UI.contrastColor, fontSize: 16 }}>
-          Não foi possível enviar o checklist, verifique sua conexão e dados e tente novamente!
-        </p>
+        <p style={{ margin: 0, color: UI.contrastColor, fontSize: 16 }}>{CHECKLIST_SAVE_FAILURE_MESSAGE}</p>
       </DialogContent>
       <DialogActions>
         <Button

@@ -2,7 +2,6 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../../platform/forms/app_messenger';
-import type { NavigatorApi } from '../../../platform/router/navigator.types';
 import type { HospitalRepository } from '../../api/hospital.repository';
 import type { SearchCepRepository } from '../../api/search_cep.repository';
 import type { ChecklistController } from '../../controllers/checklist.controller';
@@ -65,17 +64,14 @@ function setup(entries: object[]) {
   };
   const cep = { searchCep: vi.fn() };
   const checklist = { setHospitalList: () => Promise.resolve() } as unknown as ChecklistController;
-  // The store closes dialogs through the navigator the screen is drawn under.
-  const drawnUnder: { navigator?: NavigatorApi } = {};
   const controller = new HospitalController(
     repository as unknown as HospitalRepository,
     cep as unknown as SearchCepRepository,
     () => checklist,
-    { pop: () => drawnUnder.navigator?.pop() } as NavigatorApi,
     new AppMessenger(),
   );
   void controller.requestHospitalList();
-  drawnUnder.navigator = renderWithFakeNavigator(<HospitalScreen controller={controller} />);
+  renderWithFakeNavigator(<HospitalScreen controller={controller} />);
   return { repository, cep, controller, user: userEvent.setup() };
 }
 

@@ -1,9 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../../platform/forms/app_messenger';
 import { FormFieldState } from '../../../platform/forms/form_key';
+import { createRouter, type Router } from '../../../platform/router/create_router';
+import { Bind, Module, Route } from '../../../platform/router/module';
+import { RouterProvider, RouterView } from '../../../platform/router/router_view';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { PerfilContatoController, type SugestaoBody } from '../../controllers/perfil.contato.controller';
 import { InputValidators } from '../../utils/validators';
-import { sendContato } from './perfil.contato.screen';
+import { CLOSE_AFTER_SENT_MS, createPerfilContatoScreen, sendContato } from './perfil.contato.screen';
 
 function setup(text: string, answer: () => Promise<number>) {
   const repository = { sendSugestion: vi.fn<(data: SugestaoBody) => Promise<number>>(answer) };
@@ -15,7 +21,9 @@ function setup(text: string, answer: () => Promise<number>) {
   controller.sugestaoController.text = text;
   const messenger = new AppMessenger();
   const closeLater = vi.fn();
-  return { controller, repository, messenger, closeLater };
+  // The contact screen that sends, open.
+  const screen = { isOpen: true, close: vi.fn() };
+  return { controller, repository, messenger, closeLater, screen };
 }
 
 describe('sendContato', () => {
@@ -40,32 +48,108 @@ describe('sendContato', () => {
       closes: false,
     },
   ])('after $name shows "$message"', async ({ answer, message, closes }) => {
-    const { controller, messenger, closeLater } = setup('Olá', answer);
-    await sendContato({ controller, messenger, closeLater });
+    const { controller, messenger, screen, closeLater } = setup('Olá', answer);
+    await sendContato({ controller, messenger, screen, closeLater });
     expect(messenger.current).toMatchObject({ message, durationMs: 4000 });
-    expect(closeLater).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(closeLater.mock.calls).toEqual(closes ? [[screen]] : []);
     expect(controller.sugestaoController.text).toBe('Olá');
     expect(controller.loading).toBe(false);
   });
 
   it('sends nothing for an empty message', async () => {
-    const { controller, repository, messenger, closeLater } = setup('', () => Promise.resolve(200));
-    await sendContato({ controller, messenger, closeLater });
+    const { controller, repository, messenger, screen, closeLater } = setup('', () => Promise.resolve(200));
+    await sendContato({ controller, messenger, screen, closeLater });
     expect(repository.sendSugestion).not.toHaveBeenCalled();
     expect(messenger.current).toBeNull();
   });
 
   it('ignores a tap while a send runs', async () => {
     let finish!: (status: number) => void;
-    const { controller, repository, messenger, closeLater } = setup(
+    const { controller, repository, messenger, screen, closeLater } = setup(
       'Olá',
       () => new Promise<number>((resolve) => (finish = resolve)),
     );
-    const first = sendContato({ controller, messenger, closeLater });
-    await sendContato({ controller, messenger, closeLater });
+    const first = sendContato({ controller, messenger, screen, closeLater });
+    await sendContato({ controller, messenger, screen, closeLater });
     finish(200);
     await first;
     expect(repository.sendSugestion).toHaveBeenCalledTimes(1);
     expect(closeLater).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the contact screen in the router', () => {
+  let router: Router;
+  afterEach(() => {
+    cleanup();
+    router.dispose();
+  });
+
+  /** A router whose "/contato" is the contact page, each opening with its own store. */
+  async function mount(answers: Deferred<number>[]) {
+    const repository = { sendSugestion: vi.fn(() => answers.shift()!.promise) };
+    const messenger = new AppMessenger();
+    class Root extends Module {
+      readonly binds = [
+        Bind.lazySingleton(AppMessenger, () => messenger),
+        Bind.lazySingleton(PerfilContatoController, () => new PerfilContatoController(repository)),
+      ];
+      readonly routers = [
+        Route.page('/', () => <p>perfil</p>),
+        Route.page('/contato', createPerfilContatoScreen, { store: PerfilContatoController }),
+      ];
+    }
+    router = createRouter(new Root(), { initialRoute: '/' });
+    render(
+      <RouterProvider router={router}>
+        <RouterView />
+      </RouterProvider>,
+    );
+    await screen.findByText('perfil');
+    return { messenger, user: userEvent.setup() };
+  }
+
+  /** Runs `step` and lets the answers and transitions it starts, then `ms` more, pass. */
+  const after = (step: () => unknown, ms = 0) =>
+    act(async () => {
+      step();
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    });
+  const openContato = async () => {
+    await after(() => router.navigator.pushNamed('/contato'));
+    return screen.findByRole('textbox', { name: 'Sugestão' });
+  };
+  const routes = () => router.navigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'));
+
+  it.each([
+    { answered: '200', status: 200 },
+    { answered: '500', status: 500 },
+  ])(
+    'a send answered $answered after its screen closed leaves the next one open, with its text',
+    async ({ status }) => {
+      const first = deferred<number>();
+      const { messenger, user } = await mount([first]);
+      await user.type(await openContato(), 'Primeira');
+      await user.click(screen.getByRole('button', { name: 'Enviar' }));
+      await after(() => router.navigator.pop());
+      await user.type(await openContato(), 'Segunda');
+
+      await after(() => first.resolve(status), CLOSE_AFTER_SENT_MS + 100);
+      expect(routes()).toEqual(['/', '/contato']);
+      expect(screen.getByRole('textbox', { name: 'Sugestão' })).toHaveValue('Segunda');
+      expect(messenger.current).toBeNull();
+    },
+  );
+
+  it('closes its own screen a second after a send that went through', async () => {
+    const answer = deferred<number>();
+    const { messenger, user } = await mount([answer]);
+    await user.type(await openContato(), 'Obrigado');
+    await user.click(screen.getByRole('button', { name: 'Enviar' }));
+    await after(() => answer.resolve(200));
+    expect(messenger.current?.message).toBe('Sugestão enviada!');
+    expect(routes()).toEqual(['/', '/contato']);
+    await after(() => {}, CLOSE_AFTER_SENT_MS + 100);
+    expect(routes()).toEqual(['/']);
   });
 });

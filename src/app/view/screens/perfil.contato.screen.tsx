@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { AppMessenger } from '../../../platform/forms/app_messenger';
 import { useTextField } from '../../../platform/forms/use_text_field';
 import type { PageContext } from '../../../platform/router/router.types';
+import { useScreenHandle, type ScreenHandle } from '../../../platform/router/screen_handle';
 import { useScreenSize } from '../../../platform/screen/screen_size';
 import { PerfilContatoController } from '../../controllers/perfil.contato.controller';
 import { TextLimits } from '../../utils/text_limits';
@@ -23,12 +24,19 @@ export const CLOSE_AFTER_SENT_MS = 1000;
 export interface ContatoSendDeps {
   controller: PerfilContatoController;
   messenger: AppMessenger;
-  /** Closes the screen a moment later, if it is still the route on top. */
-  closeLater: () => void;
+  /** The contact screen that sends: its answer acts only while it is open. */
+  screen: ScreenHandle;
+  /** Closes `screen` a moment later, through its handle. */
+  closeLater: (screen: ScreenHandle) => void;
 }
 
 /** The send button: validate, ignore while a send runs, send, then confirm and close or say it failed. */
-export async function sendContato({ controller, messenger, closeLater }: ContatoSendDeps): Promise<void> {
+export async function sendContato({
+  controller,
+  messenger,
+  screen,
+  closeLater,
+}: ContatoSendDeps): Promise<void> {
   if (!controller.formKey.validate()) return;
   if (controller.loading) return;
   let status: number | null;
@@ -38,9 +46,12 @@ export async function sendContato({ controller, messenger, closeLater }: Contato
     // No answer: the same message as a refusal, and nothing is retried.
     status = null;
   }
+  // The surgeon has left: what would be said belongs to a screen no longer there (and perhaps to a
+  // new contact screen, which must not close).
+  if (!screen.isOpen) return;
   if (status === 200) {
     messenger.show(SUGESTAO_SENT_MESSAGE, { durationMs: SNACK_BAR_MS });
-    closeLater();
+    closeLater(screen);
   } else {
     messenger.show(SUGESTAO_FAILED_MESSAGE, { durationMs: SNACK_BAR_MS });
   }
@@ -48,19 +59,35 @@ export async function sendContato({ controller, messenger, closeLater }: Contato
 
 /** The route's page: the store is the page's own; a close still pending ends with the page. */
 export function createPerfilContatoScreen(context: PageContext): ReactNode {
-  const { injector, navigator, name } = context;
+  const { injector, navigator } = context;
   const controller = injector.get(PerfilContatoController);
   const messenger = injector.get(AppMessenger);
   let closeTimer: ReturnType<typeof setTimeout> | undefined;
   context.onDispose(() => clearTimeout(closeTimer));
-  const closeLater = () => {
+  const closeLater = (screen: ScreenHandle) => {
     clearTimeout(closeTimer);
-    closeTimer = setTimeout(() => {
-      if (navigator.currentRoute === name) navigator.pop();
-    }, CLOSE_AFTER_SENT_MS);
+    closeTimer = setTimeout(() => screen.close(), CLOSE_AFTER_SENT_MS);
   };
-  const handleSend = () => void sendContato({ controller, messenger, closeLater });
-  return <PerfilContatoScreen controller={controller} onSend={handleSend} onBack={() => navigator.pop()} />;
+  return (
+    <PerfilContatoPage
+      controller={controller}
+      messenger={messenger}
+      closeLater={closeLater}
+      onBack={() => navigator.pop()}
+    />
+  );
+}
+
+/** Takes the page's own handle, so that the send acts on this screen only. */
+function PerfilContatoPage({
+  controller,
+  messenger,
+  closeLater,
+  onBack,
+}: Omit<ContatoSendDeps, 'screen'> & { onBack: () => void }) {
+  const screen = useScreenHandle();
+  const handleSend = () => void sendContato({ controller, messenger, screen, closeLater });
+  return <PerfilContatoScreen controller={controller} onSend={handleSend} onBack={onBack} />;
 }
 
 const introText = {

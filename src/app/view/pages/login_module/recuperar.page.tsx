@@ -6,6 +6,7 @@ import { flowResult } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { useNavigator } from '../../../../platform/router/navigator_context';
+import { useScreenHandle } from '../../../../platform/router/screen_handle';
 import type { RecuperarController } from '../../../controllers/recuperar.controller';
 import { assetUrl } from '../../../utils/assets';
 import { accentColor, UI } from '../../../utils/ui';
@@ -23,9 +24,10 @@ export const RecuperarSenhaPage = observer(function RecuperarSenhaPage({
   controller,
 }: RecuperarSenhaPageProps) {
   const navigator = useNavigator();
+  const screen = useScreenHandle();
   const labelId = useId();
   const handleBack = () => navigator.pop();
-  const handleRecover = () => void flowResult(controller.handleButtonPressed());
+  const handleRecover = () => void flowResult(controller.handleButtonPressed(screen));
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>

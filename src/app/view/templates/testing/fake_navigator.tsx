@@ -4,11 +4,15 @@ import { render } from '@testing-library/react';
 import { useMemo, useState, type ReactNode } from 'react';
 import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
 import { NavigatorContext } from '../../../../platform/router/navigator_context';
+import { ScreenHandleContext, type ScreenHandle } from '../../../../platform/router/screen_handle';
 
 interface OpenDialog {
+  id: number;
   content: ReactNode;
   options: DialogOptions;
   resolve: (result: unknown) => void;
+  /** What the views drawn in the dialog get from `useScreenHandle()`. */
+  handle: ScreenHandle;
 }
 
 function FakeNavigatorHost({
@@ -18,23 +22,39 @@ function FakeNavigatorHost({
   children?: ReactNode;
   onReady: (navigator: NavigatorApi) => void;
 }) {
-  const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const navigator = useMemo<NavigatorApi>(() => {
-    const pop = (result?: unknown) =>
-      setDialogs((stack) => {
-        stack.at(-1)?.resolve(result);
-        return stack.slice(0, -1);
-      });
+    // The stack as the handles read it, ahead of React's next render.
+    let stack: readonly OpenDialog[] = [];
+    let nextId = 1;
+    const remove = (dialog: OpenDialog | undefined, result?: unknown) => {
+      if (!dialog || !stack.includes(dialog)) return;
+      stack = stack.filter((open) => open !== dialog);
+      setDialogs(stack);
+      dialog.resolve(result);
+    };
     return {
       pushNamed: () => Promise.resolve(undefined),
       pushReplacementNamed: () => Promise.resolve(undefined),
       pushNamedAndRemoveUntil: () => Promise.resolve(undefined),
-      pop,
+      pop: (result?: unknown) => remove(stack.at(-1), result),
       canPop: () => true,
       showDialog: <T,>(content: ReactNode, options: DialogOptions = {}) =>
         new Promise<T | undefined>((resolve) => {
-          const entry = { content, options, resolve: resolve as (r: unknown) => void };
-          setDialogs((stack) => [...stack, entry]);
+          const dialog: OpenDialog = {
+            id: nextId++,
+            content,
+            options,
+            resolve: resolve as (r: unknown) => void,
+            handle: {
+              get isOpen() {
+                return stack.includes(dialog);
+              },
+              close: (result?: unknown) => remove(dialog, result),
+            },
+          };
+          stack = [...stack, dialog];
+          setDialogs(stack);
         }),
       currentRoute: '/home',
     };
@@ -43,14 +63,14 @@ function FakeNavigatorHost({
   return (
     <NavigatorContext.Provider value={navigator}>
       {children}
-      {dialogs.map((dialog, index) => (
+      {dialogs.map((dialog) => (
         <Dialog
-          key={index}
+          key={dialog.id}
           open
           onClose={() => (dialog.options.dismissible ?? true) && navigator.pop()}
           slotProps={{ paper: { style: dialog.options.surfaceStyle } }}
         >
-          {dialog.content}
+          <ScreenHandleContext.Provider value={dialog.handle}>{dialog.content}</ScreenHandleContext.Provider>
         </Dialog>
       ))}
     </NavigatorContext.Provider>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useInject } from '../../../../platform/router/router_context';
+import { useScreenHandle } from '../../../../platform/router/screen_handle';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { diagnostic } from '../../../../platform/diagnostics/diagnostics';
 import { textOf } from '../../../../platform/state/store';
@@ -71,13 +72,15 @@ const PacienteRow = observer(function PacienteRow({
 /** "Salvar", or the spinner while a save runs. */
 const SalvarButton = observer(function SalvarButton({
   controller,
-  id,
+  record,
   editavel,
 }: {
   controller: ModalCheckListController;
-  id: number | null;
+  record: ChecklistModalModel;
   editavel: boolean;
 }) {
+  // The checklist dialog this page is drawn in: the save closes only that one.
+  const screen = useScreenHandle();
   if (controller.loading)
     return (
       <Box sx={{ width: 120, height: 40 }}>
@@ -85,7 +88,7 @@ const SalvarButton = observer(function SalvarButton({
       </Box>
     );
   const handleSalvar = () => {
-    if (!controller.loading) void controller.atulizarChecklist(id);
+    if (!controller.loading) void controller.atulizarChecklist(record.id, { screen, paciente: record.nome });
   };
   return <FormTextButtonFlat label="Salvar" onPressed={editavel ? handleSalvar : null} />;
 });
@@ -102,6 +105,7 @@ export const AgendamentoBody = observer(function AgendamentoBody({
 }: AgendamentoBodyProps) {
   const checklistController = useInject(ChecklistController);
   const navigator = useNavigator();
+  const screen = useScreenHandle();
   const { editavel, desmarcavel } = permissoesPorStatus(record.status);
   const hospitalSalvo = Boolean(record.confirmacaoDataHospital) && Boolean(record.confirmacaoHoraHospital);
   // Before the progress reads them: an emergency surgery's groups count as confirmed.
@@ -127,7 +131,7 @@ export const AgendamentoBody = observer(function AgendamentoBody({
     if (vencimento) void controller.selectDate(datePickerOpener(navigator), ...vencimento);
   };
   const handleDesmarcar = () =>
-    void showDesmarcarCirurgiaDialog(navigator, { controller, nome: record.nome, id: record.id });
+    void showDesmarcarCirurgiaDialog(navigator, { controller, nome: record.nome, id: record.id, screen });
 
   return (
     <Box
@@ -194,7 +198,7 @@ export const AgendamentoBody = observer(function AgendamentoBody({
         </FormBase>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', pb: '10px' }}>
-        <SalvarButton controller={controller} id={record.id} editavel={editavel} />
+        <SalvarButton controller={controller} record={record} editavel={editavel} />
         <FormTextButtonFlat label="Desmarcar" onPressed={desmarcavel ? handleDesmarcar : null} />
       </Box>
     </Box>

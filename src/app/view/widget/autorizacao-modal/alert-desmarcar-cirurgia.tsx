@@ -4,6 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
 import { useNavigator } from '../../../../platform/router/navigator_context';
+import type { ScreenHandle } from '../../../../platform/router/screen_handle';
 import type { ModalCheckListController } from '../../../controllers/modal-checklist.controller';
 import { accentColor } from '../../../utils/ui';
 
@@ -13,6 +14,8 @@ export interface DesmarcarCirurgiaDialogProps {
   nome: string;
   /** The surgery's id. */
   id: unknown;
+  /** The checklist dialog the question opens over: a cancellation that goes through closes it. */
+  screen: ScreenHandle;
 }
 
 /** How the question opens over the checklist dialog: white, corners rounded 20. */
@@ -28,11 +31,11 @@ const buttonSx = { color: accentColor, fontWeight: 700, textTransform: 'none' } 
  * The question before a cancellation. "Sim" starts it and closes the question; the store closes the
  * checklist dialog once the cancellation has gone through, or says that it failed.
  */
-export function DesmarcarCirurgiaDialog({ controller, nome, id }: DesmarcarCirurgiaDialogProps) {
+export function DesmarcarCirurgiaDialog({ controller, nome, id, screen }: DesmarcarCirurgiaDialogProps) {
   const navigator = useNavigator();
   const handleNao = () => navigator.pop();
   const handleSim = () => {
-    void controller.desmarcarCirurgia(id);
+    void controller.desmarcarCirurgia(id, { screen, paciente: nome });
     navigator.pop();
   };
   return (

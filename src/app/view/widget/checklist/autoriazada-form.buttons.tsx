@@ -4,6 +4,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useInjector } from '../../../../platform/router/router_context';
+import { useScreenHandle } from '../../../../platform/router/screen_handle';
 import type { ChecklistController } from '../../../controllers/checklist.controller';
 import { ModalCheckListController } from '../../../controllers/modal-checklist.controller';
 import type { Checklist } from '../../../models/checklist.model';
@@ -64,11 +65,13 @@ export interface FormButtonsProps {
 export const FormButtons = observer(function FormButtons({ controller, checklist }: FormButtonsProps) {
   const navigator = useNavigator();
   const injector = useInjector();
+  // The checklist dialog this form is drawn in: the save and the cancellation close only that one.
+  const screen = useScreenHandle();
   const desmarcavel = reportadoOuAgendado(checklist.status);
   const pressable = desmarcavel || controller.isEnabledBtt;
   const handleSalvar = () =>
     void controller.onFormButtonPressed(
-      { showErrorDialog: () => void showErrorDialog(navigator) },
+      { screen, paciente: checklist.nome, showErrorDialog: () => void showErrorDialog(navigator) },
       checklist.id,
     );
   const handleDesmarcar = () =>
@@ -76,6 +79,7 @@ export const FormButtons = observer(function FormButtons({ controller, checklist
       controller: injector.get(ModalCheckListController),
       nome: checklist.nome,
       id: checklist.id,
+      screen,
     });
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', margin: '16px 0' }}>

@@ -231,10 +231,15 @@ describe('ChecklistAutorizadaForm: reports and cancellation', () => {
   });
 
   it('"Desmarcar" asks before cancelling the surgery through the final scheduling store', async () => {
-    const { user, modalController } = await openForm('Agendadas');
+    const { user, modalController, router } = await openForm('Agendadas');
+    const checklistDialog = router.navigator.handleOf(router.navigator.stack[1]);
     await user.click(screen.getByRole('button', { name: 'Desmarcar' }));
     expect(await screen.findByText(/Deseja mesmo desmarcar a cirurgia/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Sim' }));
-    expect(modalController.desmarcarCirurgia).toHaveBeenCalledWith(102);
+    // The cancellation closes the checklist dialog under the question, not the question.
+    expect(modalController.desmarcarCirurgia).toHaveBeenCalledWith(102, {
+      screen: checklistDialog,
+      paciente: 'Maria da Silva',
+    });
   });
 });

@@ -9,8 +9,8 @@ import type { KeyboardType, TextCapitalization } from '../../../../platform/form
 import type { TextController } from '../../../../platform/forms/text_controller';
 import type { TextInputFormatter } from '../../../../platform/forms/text_editing_value';
 import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
-import { useCloseDialog } from '../../../../platform/router/dialog_guard';
 import { useNavigator } from '../../../../platform/router/navigator_context';
+import { useScreenHandle, type ScreenHandle } from '../../../../platform/router/screen_handle';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { PendingResult } from '../../../../platform/state/pending_result';
 import { accentColor, UI } from '../../../utils/ui';
@@ -26,8 +26,8 @@ export interface RegistryFormStore<K extends string> {
   readonly isSaving: boolean;
   searchCep(): Promise<void>;
   clearTextController(): void;
-  /** The dialog has opened; the answer says it has closed. */
-  attachForm(close?: () => void): () => void;
+  /** The dialog `screen` has opened; the answer says it has closed. */
+  attachForm(screen: ScreenHandle): () => void;
 }
 
 /** 20 from every edge of the screen, rounded corners; the surface scrolls. */
@@ -67,8 +67,8 @@ export function RegistryFormFrame({
   store: RegistryFormStore<string>;
   children: ReactNode;
 }) {
-  const close = useCloseDialog();
-  useEffect(() => store.attachForm(close ?? undefined), [store, close]);
+  const screen = useScreenHandle();
+  useEffect(() => store.attachForm(screen), [store, screen]);
   return <div style={{ padding: 16 }}>{children}</div>;
 }
 

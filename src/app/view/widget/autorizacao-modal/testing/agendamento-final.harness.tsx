@@ -3,7 +3,6 @@
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppMessenger } from '../../../../../platform/forms/app_messenger';
-import type { NavigatorApi } from '../../../../../platform/router/navigator.types';
 import { InjectorContext } from '../../../../../platform/router/router_context';
 import type { Constructor, InjectorApi } from '../../../../../platform/router/router.types';
 import { PendingResult } from '../../../../../platform/state/pending_result';
@@ -62,13 +61,10 @@ export async function openAgendamentoFinal(
   const home = { refresh: vi.fn(() => Promise.resolve()) };
   const autorizacao = { getCirurgiasFiltradas: vi.fn() };
   const messenger = new AppMessenger();
-  // The store is built before the navigator exists; it pops through this.
-  const host: { navigator?: NavigatorApi } = {};
   const controller = new ModalCheckListController(
     repository as unknown as CheckListModalRepository,
     autorizacao as unknown as AutorizacaoController,
     () => home as unknown as HomeController,
-    { pop: (result?: unknown) => host.navigator?.pop(result) } as NavigatorApi,
     messenger,
   );
   // Only the progress is read of the checklist store here.
@@ -90,7 +86,6 @@ export async function openAgendamentoFinal(
     release: () => false,
   };
   const navigator = renderWithFakeNavigator();
-  host.navigator = navigator;
   const page = (id: unknown) => (
     <InjectorContext.Provider value={injector}>
       <AgendamentoFinal id={id} />

@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, vi } from 'vitest';
+import { AppMessenger } from '../../../../../platform/forms/app_messenger';
 import { createRouter, type Router } from '../../../../../platform/router/create_router';
 import { Bind, Module, Route } from '../../../../../platform/router/module';
-import { StackNavigator } from '../../../../../platform/router/navigator';
 import type { DialogOptions } from '../../../../../platform/router/navigator.types';
 import { preloadDialogHost, RouterProvider, RouterView } from '../../../../../platform/router/router_view';
 import { ChecklistController } from '../../../../controllers/checklist.controller';
@@ -46,13 +46,10 @@ export async function renderChecklistApp(currentPage = 0): Promise<ChecklistApp>
       Bind.lazySingleton(
         ChecklistController,
         (i) =>
-          new ChecklistController(
-            asRepository(repository),
-            () => i.get(HomeController),
-            i.get(StackNavigator),
-          ),
+          new ChecklistController(asRepository(repository), () => i.get(HomeController), i.get(AppMessenger)),
       ),
       Bind.lazySingleton(HomeController, () => home as unknown as HomeController),
+      Bind.lazySingleton(AppMessenger, () => new AppMessenger()),
       Bind.lazySingleton(
         ModalCheckListController,
         () => modalController as unknown as ModalCheckListController,

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
+import { expect, type FakeApiControls } from './fixtures';
+import { openLogin, route, signIn } from './way_in';
+
+// The seed's surgeries on the first tab (fake-api/seed.ts).
+export const AUTORIZADA = { id: 109, nome: 'Carlos Eduardo do Nascimento' };
+export const VENCIDA = { id: 101, nome: 'Maria de Lourdes Pereira' };
+export const PENDENTE = { id: 102, nome: 'João Carlos da Silva' };
+export const PENDENTE_COM_HOSPITAL = { id: 111, nome: 'Helena Mendes' };
+export const REPORTADA = { id: 104, nome: 'Ana Beatriz Gonçalves' };
+
+export const home = (page: Page) => route(page, '/home');
+export const principal = (page: Page) => home(page).locator('[data-home-page="0"]');
+/** The dialog on top. */
+export const dialog = (page: Page) => page.getByRole('dialog').last();
+export const row = (page: Page, nome: string) =>
+  principal(page).getByRole('button', { name: new RegExp(nome) });
+
+/** Signs in and waits for the principal list; the requests of the way in are forgotten. */
+export async function openHome(page: Page, api: FakeApiControls) {
+  await openLogin(page);
+  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+  await expect(home(page)).toBeVisible();
+  await expect(row(page, AUTORIZADA.nome)).toBeVisible();
+  await api.clearRequests();
+}
+
+/** Swipes the checklist dialog's pager one page on. */
+export async function nextPage(page: Page) {
+  const box = (await dialog(page).boundingBox())!;
+  const y = box.y + box.height * 0.3;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Opens a surgery of the principal list and swipes `pages` pages on. */
+export async function openSurgery(page: Page, nome: string, pages: number) {
+  await row(page, nome).tap();
+  await expect(dialog(page).getByText(nome).first()).toBeVisible();
+  for (let step = 0; step < pages; step += 1) await nextPage(page);
+}
