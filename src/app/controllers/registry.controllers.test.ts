@@ -310,7 +310,7 @@ describe.each([
         false,
         (close) => {
           close();
-          twin.store.attachForm();
+          twin.store.attachForm({ isOpen: true, close: vi.fn() });
         },
       ],
     ])('while a save runs and its dialog %s, the open dialog is saving: %s', async (__, saving, meanwhile) => {
@@ -329,7 +329,7 @@ describe.each([
       twin.save.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
       const firstSave = twin.create();
       closeForm();
-      twin.store.attachForm();
+      twin.store.attachForm({ isOpen: true, close: vi.fn() });
       twin.fields[twin.nameKey].text = 'Hospital Boa Vista';
       const secondSave = twin.create();
       expect(twin.save).toHaveBeenCalledTimes(2);
