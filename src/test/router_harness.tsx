@@ -5,6 +5,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { SessionRenewal } from '../app/api/session_renewal';
 import { CustomDioService } from '../app/services/custom_dio.service';
 import { LocalStorageService, StorageKeys } from '../app/services/localstorage.service';
+import { AppMessenger } from '../platform/forms/app_messenger';
 import { createRouter, type Router } from '../platform/router/create_router';
 import { Bind, Module } from '../platform/router/module';
 import type { Binding, RouteDeclaration } from '../platform/router/router.types';
@@ -60,6 +61,7 @@ export function setupSignedInApp() {
         Bind.lazySingleton(LocalStorageService, () => storage),
         Bind.lazySingleton(CustomDioService, () => client),
         Bind.lazySingleton(SessionRenewal, () => sessionRenewal),
+        Bind.lazySingleton(AppMessenger, () => new AppMessenger()),
       ];
       readonly routers = routes;
     }

@@ -2,7 +2,7 @@
 import Dialog from '@mui/material/Dialog';
 import { render } from '@testing-library/react';
 import { useMemo, useState, type ReactNode } from 'react';
-import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
+import type { DialogContent, DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
 import { NavigatorContext } from '../../../../platform/router/navigator_context';
 
 interface OpenDialog {
@@ -31,10 +31,14 @@ function FakeNavigatorHost({
       pushNamedAndRemoveUntil: () => Promise.resolve(undefined),
       pop,
       canPop: () => true,
-      showDialog: <T,>(content: ReactNode, options: DialogOptions = {}) =>
-        new Promise<T | undefined>((resolve) => {
-          const entry = { content, options, resolve: resolve as (r: unknown) => void };
-          setDialogs((stack) => [...stack, entry]);
+      showDialog: <T,>(content: DialogContent, options: DialogOptions = {}) =>
+        new Promise<T | undefined>((resolve, reject) => {
+          const open = (loaded: ReactNode) => {
+            const entry = { content: loaded, options, resolve: resolve as (r: unknown) => void };
+            setDialogs((stack) => [...stack, entry]);
+          };
+          if (typeof content === 'function') content().then(open, reject);
+          else open(content);
         }),
       currentRoute: '/home',
     };
