@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type FakeApiControls } from './fixtures';
+import { closeChecklist, nextPage, restartApp, settledOpening } from './checklist';
+import { doubleTap } from './gestures';
 import { openLogin, route, signIn } from './way_in';
 
 // The seed's surgeries on the first tab (fake-api/seed.ts).
@@ -21,16 +23,6 @@ async function openHome(page: Page, api: FakeApiControls) {
   await expect(home(page)).toBeVisible();
   await expect(row(page, AUTORIZADA.nome)).toBeVisible();
   await api.clearRequests();
-}
-
-/** Swipes the checklist dialog's pager one page on. */
-async function nextPage(page: Page) {
-  const box = (await dialog(page).boundingBox())!;
-  const y = box.y + box.height * 0.3;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 async function openSurgery(page: Page, nome: string, pages: number) {
@@ -237,6 +229,33 @@ test('opening one surgery after another shows nothing of the first', async ({ pa
   await nextPage(page);
   await expect(dialog(page).getByLabel('Digite o nome da Cirurgia')).toHaveValue('');
   await expect(dialog(page).getByLabel('Fornecedor de Materiais 1')).toHaveValue('');
+});
+
+test('two quick taps on a row open its checklist once, on the app’s first opening too', async ({
+  page,
+  api,
+}) => {
+  await openHome(page, api);
+  // The checklist's code loads with the app's first opening: the second tap comes while it loads.
+  await doubleTap(row(page, PENDENTE.nome), 5);
+  const firstTwice = await settledOpening(page, api, PENDENTE);
+  await page.screenshot({ path: test.info().outputPath('checklist-double-tap.png') });
+
+  await restartApp(page, api);
+  await expect(row(page, PENDENTE.nome)).toBeVisible();
+  await row(page, PENDENTE.nome).tap();
+  const firstOnce = await settledOpening(page, api, PENDENTE);
+  await closeChecklist(page, api);
+  await row(page, PENDENTE.nome).tap();
+  const laterOnce = await settledOpening(page, api, PENDENTE);
+  await closeChecklist(page, api);
+  // Loaded now, the second tap comes while the dialog shows.
+  await doubleTap(row(page, PENDENTE.nome), 60);
+  const laterTwice = await settledOpening(page, api, PENDENTE);
+
+  expect([firstOnce.dialogs, laterOnce.dialogs]).toEqual([1, 1]);
+  expect(firstTwice).toEqual(firstOnce);
+  expect(laterTwice).toEqual(laterOnce);
 });
 
 test('the bell opens the notifications, and closing them reloads the home', async ({ page, api }) => {
