@@ -61,8 +61,7 @@ const layer = (files, forbidden, extra = [devicePackages]) => {
 const NAVIGATOR = '/^_?navigator$/i';
 const noBarePop = {
   files: ['src/app/controllers/**'],
-  // The emergency store still pops; its own change moves it to the handle.
-  ignores: [...testFiles, 'src/app/controllers/cirurgia.emergency.controller.ts'],
+  ignores: testFiles,
   rules: {
     'no-restricted-syntax': [
       'error',

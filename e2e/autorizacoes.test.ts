@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type FakeApiControls } from './fixtures';
+import { nextPage, restartApp, settledOpening } from './checklist';
+import { doubleTap } from './gestures';
 import { openLogin, route, signIn } from './way_in';
 
 // The seed's authorisation with a reported problem on its timeline (fake-api/seed.ts).
@@ -73,6 +75,38 @@ test('a card opens its checklist with the form first', async ({ page, api }) => 
   await card(page, REPORTADA.nome).tap();
   await expect(dialog(page).getByText(REPORTADA.nome).first()).toBeVisible();
   await api.waitForRequests({ path: `/api/checklist/${REPORTADA.id}` }, 1);
+});
+
+test('two quick taps on a card open its checklist once', async ({ page, api }) => {
+  await openTab(page, api);
+  await card(page, REPORTADA.nome).scrollIntoViewIfNeeded();
+  // The checklist's code loads with this first opening: the second tap comes while it loads.
+  await doubleTap(card(page, REPORTADA.nome), 60);
+  const twice = await settledOpening(page, api, REPORTADA);
+
+  await restartApp(page, api);
+  await page.getByRole('button', { name: 'Autorizações' }).tap();
+  await card(page, REPORTADA.nome).tap();
+  const once = await settledOpening(page, api, REPORTADA);
+
+  expect(once.dialogs).toBe(1);
+  expect(twice).toEqual(once);
+});
+
+test('a reported surgery opened from its card shows its reports on the form', async ({ page, api }) => {
+  await openTab(page, api);
+  await card(page, REPORTADA.nome).tap();
+  await expect(dialog(page).getByText(REPORTADA.nome).first()).toBeVisible();
+  await nextPage(page);
+  const form = dialog(page);
+  await expect(form.getByText('Especificações Técnicas')).toBeVisible();
+  await expect(form.getByText('Problema Reportado!')).toBeVisible();
+  const [asked] = await api.waitForRequests({ path: `/api/reports-cirurgia/${REPORTADA.id}`, method: 'GET' });
+  expect(asked.headers.authorization).toMatch(/^Bearer /);
+  await page.screenshot({ path: test.info().outputPath('autorizacoes-form-reports.png') });
+
+  await form.getByText('Problema Reportado!').tap();
+  await expect(page.getByText(/Problema Reportado Pelo Fornecedor/).first()).toBeVisible();
 });
 
 test('a timeline shows its events and opens the reported problem', async ({ page, api }) => {

@@ -42,3 +42,39 @@ export async function openSurgery(page: Page, nome: string, pages: number) {
   await expect(dialog(page).getByText(nome).first()).toBeVisible();
   for (let step = 0; step < pages; step += 1) await nextPage(page);
 }
+
+/** What an opening of a surgery's checklist left once it settled: dialogs on screen, GET "checklist/<id>" sent. */
+export async function settledOpening(
+  page: Page,
+  api: FakeApiControls,
+  cirurgia: { id: number; nome: string },
+): Promise<{ dialogs: number; gets: number }> {
+  const path = `/api/checklist/${cirurgia.id}`;
+  await expect(dialog(page).getByText(cirurgia.nome).first()).toBeVisible();
+  await api.waitForRequests({ path, method: 'GET' });
+  // Long enough for a second opening's requests to arrive too.
+  await page.waitForTimeout(800);
+  return {
+    // Hidden ones too: a dialog beneath another is hidden from the accessibility tree.
+    dialogs: await page.locator('[role="dialog"]').count(),
+    gets: (await api.requests({ path, method: 'GET' })).length,
+  };
+}
+
+/** Closes the checklist by its button and forgets the requests so far. */
+export async function closeChecklist(page: Page, api: FakeApiControls): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Fechar' }).first().tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await api.clearRequests();
+}
+
+/**
+ * Starts the app again on the same session (the automatic sign-in), so that the next checklist opening
+ * is the app's first again, and forgets the requests so far.
+ */
+export async function restartApp(page: Page, api: FakeApiControls): Promise<void> {
+  await page.reload();
+  await page.clock.runFor(2000);
+  await expect(route(page, '/home')).toBeVisible();
+  await api.clearRequests();
+}

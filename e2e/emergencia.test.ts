@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type FakeApiControls } from './fixtures';
+import { doubleTap } from './gestures';
 import { openLogin, route, signIn } from './way_in';
 
 const home = (page: Page) => route(page, '/home');
 const principal = (page: Page) => home(page).locator('[data-home-page="0"]');
 const form = (page: Page) => page.getByRole('dialog', { name: 'Cirurgia de Emergência' });
 const salvar = (page: Page) => form(page).getByRole('button', { name: 'Salvar' });
+const pill = (page: Page) => principal(page).getByRole('button', { name: 'Nova Cirurgia de Emergência' });
+const calendarIcon = (page: Page) =>
+  home(page).locator('[data-home-page="1"]').getByRole('button', { name: 'Cirurgia de Emergência' });
 const PACIENTE = 'Rafael Antunes Prado';
 
 async function openHome(page: Page) {
@@ -84,7 +88,7 @@ test('an emergency surgery recorded from the pill is sent as typed and shows at 
     }),
   );
   await page.getByRole('button', { name: 'OK' }).tap();
-  // The save waited for the home's refresh: the strip already holds it, today.
+  // The home's refresh followed the save: the strip holds it, today.
   await expect(principal(page).getByText(PACIENTE)).toBeVisible();
   await expect(principal(page).getByText('Hoje às 07:45h')).toBeVisible();
   expect(await api.requests({ path: '/api/emergencia' })).toHaveLength(1);
@@ -135,6 +139,49 @@ test('the dialog stays open while its save runs, and then closes', async ({ page
   expect(await api.requests({ path: '/api/emergencia' })).toHaveLength(1);
   // Only the emergency dialog closed: the home is still there under the message.
   await expect(home(page)).toBeVisible();
+});
+
+test('the dialog closes and says so at once after its save, while the home’s refresh hangs', async ({
+  page,
+  api,
+}) => {
+  await openForm(page, api);
+  await fillForm(page);
+  await api.fault({ path: '/api/cirurgias', method: 'GET', hang: true, times: 10 });
+  await salvar(page).tap();
+
+  await expect(page.getByText('Cirurgia cadastrada com sucesso')).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+  // The refresh went out behind the closed dialog, and is still hanging.
+  const [refresh] = await api.waitForRequests({ path: '/api/cirurgias', method: 'GET' });
+  expect(refresh.status).toBeUndefined();
+  expect(await api.requests({ path: '/api/emergencia', method: 'POST' })).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('emergencia-closed-while-refreshing.png') });
+});
+
+test('two quick taps on the pill or the calendar’s icon open one dialog, on a store of its own', async ({
+  page,
+}) => {
+  await openHome(page);
+  for (const [opener, tab] of [
+    [pill, 'Principal'],
+    [calendarIcon, 'Calendário'],
+  ] as const) {
+    await home(page).getByRole('button', { name: tab, exact: true }).tap();
+    await doubleTap(opener(page), 10);
+    await expect(form(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    // Hidden ones too: a dialog beneath another is hidden from the accessibility tree.
+    await expect(page.locator('[role="dialog"]')).toHaveCount(1);
+    // Its store is its own and fresh: empty, one group, and the group button works.
+    const dialog = form(page);
+    await expect(dialog.getByRole('textbox', { name: 'Nome do Paciente*' })).toHaveValue('');
+    await dialog.getByRole('textbox', { name: 'Nome do Paciente*' }).fill(PACIENTE);
+    await dialog.getByRole('button', { name: 'Grupo de Materiais' }).tap();
+    await expect(dialog.getByText('Grupo de Materiais 2')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Voltar' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 });
 
 test('required fields left empty show their messages and send nothing', async ({ page, api }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   AUTORIZADA,
+  closeChecklist,
   dialog,
   home,
   nextPage,
@@ -10,10 +11,13 @@ import {
   PENDENTE_COM_HOSPITAL,
   principal,
   REPORTADA,
+  restartApp,
   row,
+  settledOpening,
   VENCIDA,
 } from './checklist';
 import { expect, test } from './fixtures';
+import { doubleTap } from './gestures';
 import { route } from './way_in';
 
 /** The final scheduling's save says so; its message is then the only dialog left. */
@@ -231,6 +235,33 @@ test('opening one surgery after another shows nothing of the first', async ({ pa
   await nextPage(page);
   await expect(dialog(page).getByLabel('Digite o nome da Cirurgia')).toHaveValue('');
   await expect(dialog(page).getByLabel('Fornecedor de Materiais 1')).toHaveValue('');
+});
+
+test('two quick taps on a row open its checklist once, on the app’s first opening too', async ({
+  page,
+  api,
+}) => {
+  await openHome(page, api);
+  // The checklist's code loads with the app's first opening: the second tap comes while it loads.
+  await doubleTap(row(page, PENDENTE.nome), 5);
+  const firstTwice = await settledOpening(page, api, PENDENTE);
+  await page.screenshot({ path: test.info().outputPath('checklist-double-tap.png') });
+
+  await restartApp(page, api);
+  await expect(row(page, PENDENTE.nome)).toBeVisible();
+  await row(page, PENDENTE.nome).tap();
+  const firstOnce = await settledOpening(page, api, PENDENTE);
+  await closeChecklist(page, api);
+  await row(page, PENDENTE.nome).tap();
+  const laterOnce = await settledOpening(page, api, PENDENTE);
+  await closeChecklist(page, api);
+  // Loaded now, the second tap comes while the dialog shows.
+  await doubleTap(row(page, PENDENTE.nome), 60);
+  const laterTwice = await settledOpening(page, api, PENDENTE);
+
+  expect([firstOnce.dialogs, laterOnce.dialogs]).toEqual([1, 1]);
+  expect(firstTwice).toEqual(firstOnce);
+  expect(laterTwice).toEqual(laterOnce);
 });
 
 test('the bell opens the notifications, and closing them reloads the home', async ({ page, api }) => {

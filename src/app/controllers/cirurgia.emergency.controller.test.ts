@@ -2,7 +2,7 @@ import { getDebugName, isFlow } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
+import type { ScreenHandle } from '../../platform/router/screen_handle';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import { deferred } from '../../test/deferred';
 import type { CirurgiaEmergenciaRepository } from '../api/cirurgia_emergencia.repository';
@@ -32,17 +32,20 @@ function setup() {
       return Promise.resolve();
     }),
   };
-  const navigator = { pop: vi.fn(() => void events.push('pop')) };
+  // The dialog's own handle.
+  const dialog = { isOpen: true, close: vi.fn(() => void events.push('close')) } satisfies ScreenHandle;
   const messenger = new AppMessenger();
   const controller = new CirurgiaEmergencyController(
     repository as unknown as CirurgiaEmergenciaRepository,
     () => home as unknown as HomeController,
-    navigator as unknown as NavigatorApi,
     messenger,
   );
   const messages = () => messenger.dialogs.map(({ message, title }) => ({ message, title }));
-  return { controller, repository, home, navigator, messenger, messages, events };
+  const salvar = () => controller.salvarCirurgiaDeEmergencia(dialog);
+  return { controller, repository, home, dialog, messenger, messages, events, salvar };
 }
+
+const flushPromises = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Field = 'nome' | 'planoSaude' | 'cirurgia' | 'hospital' | 'data' | 'hora';
 const FILLED: Record<Field, string> = {
@@ -124,12 +127,12 @@ describe('CirurgiaEmergencyController: the checks before a save', () => {
       ERROS_TITLE,
     ],
   ])('with %s empty: the message, and nothing is sent', async (_, empty, message, title) => {
-    const { controller, repository, messages } = setup();
+    const { controller, repository, messages, salvar } = setup();
     fill(controller);
     for (const field of empty) controller[`${field}Controller`].text = '';
     expect(controller.hasEmpty).toBe(empty.some((field) => field !== 'cirurgia'));
 
-    await controller.salvarCirurgiaDeEmergencia();
+    await salvar();
 
     expect(messages()).toEqual([{ message, title }]);
     expect(repository.criarCirurgiaDeEmergencia).not.toHaveBeenCalled();
@@ -137,12 +140,12 @@ describe('CirurgiaEmergencyController: the checks before a save', () => {
   });
 
   it('with the texts there but a field invalid: the title alone, the field marked, nothing sent', async () => {
-    const { controller, repository, messages } = setup();
+    const { controller, repository, messages, salvar } = setup();
     const nome = new FormFieldState(() => controller.nomeController.text, InputValidators.nameIsValid);
     controller.formKey.register(nome);
     fill(controller, { ...FILLED, nome: 'Ana' });
 
-    await controller.salvarCirurgiaDeEmergencia();
+    await salvar();
 
     expect(messages()).toEqual([{ message: '', title: ERROS_TITLE }]);
     expect(nome.validationError).toBe('Por favor, digite seu nome e sobrenome.');
@@ -150,10 +153,10 @@ describe('CirurgiaEmergencyController: the checks before a save', () => {
   });
 
   it('marks the empty fields too, so each shows its own message', async () => {
-    const { controller } = setup();
+    const { controller, salvar } = setup();
     const hora = new FormFieldState(() => controller.horaController.text, InputValidators.hora);
     controller.formKey.register(hora);
-    await controller.salvarCirurgiaDeEmergencia();
+    await salvar();
     expect(hora.validationError).toBe('Hora inválida');
   });
 });
@@ -186,74 +189,60 @@ describe('CirurgiaEmergencyController: the body', () => {
 });
 
 describe('CirurgiaEmergencyController: the save', () => {
-  it('sends, waits for the home’s refresh, closes the dialog and then says so', async () => {
-    const { controller, home, events, messages } = setup();
-    const refresh = deferred<void>();
+  it('once recorded, closes its dialog and says so at once; the home refreshes behind it', async () => {
+    const { controller, home, events, messages, salvar } = setup();
+    // A refresh that never ends holds nothing.
     home.refresh.mockImplementation(() => {
       events.push('refresh');
-      return refresh.promise;
+      return new Promise<void>(() => {});
     });
     fill(controller);
+    const body = `POST ${JSON.stringify(controller.model.toJson())}`;
 
-    const saving = controller.salvarCirurgiaDeEmergencia();
+    const saving = salvar();
     expect(controller.loading).toBe(true);
-    await vi.waitFor(() => expect(events).toHaveLength(2));
-    expect(messages()).toEqual([]);
-    refresh.resolve();
     await saving;
 
-    expect(events).toEqual([`POST ${JSON.stringify(controller.model.toJson())}`, 'refresh', 'pop']);
+    expect(events).toEqual([body, 'close', 'refresh']);
     expect(messages()).toEqual([{ message: SUCESSO_MESSAGE, title: undefined }]);
     expect(controller.loading).toBe(false);
   });
 
   it('reports success when the refresh after a recorded surgery fails', async () => {
-    const { controller, home, navigator, messages } = setup();
+    const { controller, home, dialog, messages, salvar } = setup();
     home.refresh.mockRejectedValueOnce(new Error('Set Token Error'));
     fill(controller);
-    await controller.salvarCirurgiaDeEmergencia();
-    expect(navigator.pop).toHaveBeenCalledOnce();
+    await salvar();
+    await flushPromises();
+    expect(dialog.close).toHaveBeenCalledOnce();
     expect(messages()).toEqual([{ message: SUCESSO_MESSAGE, title: undefined }]);
   });
 
   it('keeps the dialog and every text when the save is refused', async () => {
-    const { controller, repository, home, navigator, messages } = setup();
+    const { controller, repository, home, dialog, messages, salvar } = setup();
     repository.criarCirurgiaDeEmergencia.mockRejectedValueOnce(new Error('HTTP 500'));
     fill(controller);
     const before = JSON.stringify(controller.model.toJson());
 
-    await controller.salvarCirurgiaDeEmergencia();
+    await salvar();
 
     expect(messages()).toEqual([{ message: FALHA_MESSAGE, title: undefined }]);
     expect(home.refresh).not.toHaveBeenCalled();
-    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(dialog.close).not.toHaveBeenCalled();
     expect(JSON.stringify(controller.model.toJson())).toBe(before);
     expect(controller.loading).toBe(false);
   });
 
   it('sends once when the save is asked for again while it runs', async () => {
-    const { controller, repository } = setup();
+    const { controller, repository, salvar } = setup();
     const sent = deferred<void>();
     repository.criarCirurgiaDeEmergencia.mockReturnValueOnce(sent.promise);
     fill(controller);
-    const first = controller.salvarCirurgiaDeEmergencia();
-    await controller.salvarCirurgiaDeEmergencia();
+    const first = salvar();
+    await salvar();
     sent.resolve();
     await first;
     expect(repository.criarCirurgiaDeEmergencia).toHaveBeenCalledOnce();
-  });
-
-  it('closes nothing when its dialog was closed while the save ran', async () => {
-    const { controller, repository, navigator, messages } = setup();
-    const sent = deferred<void>();
-    repository.criarCirurgiaDeEmergencia.mockReturnValueOnce(sent.promise);
-    fill(controller);
-    const saving = controller.salvarCirurgiaDeEmergencia();
-    controller.dispose();
-    sent.resolve();
-    await saving;
-    expect(navigator.pop).not.toHaveBeenCalled();
-    expect(messages()).toEqual([{ message: SUCESSO_MESSAGE, title: undefined }]);
   });
 });
 

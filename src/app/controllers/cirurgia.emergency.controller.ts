@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
+import type { ScreenHandle } from '../../platform/router/screen_handle';
 import { makeStore } from '../../platform/state/store';
 import type { CirurgiaEmergenciaRepository } from '../api/cirurgia_emergencia.repository';
 import {
@@ -23,16 +23,18 @@ export const FALHA_MESSAGE = 'Algo deu errado.\nVerifique os dados e tente novam
 /** The picker's last selectable day. */
 export const ULTIMA_DATA = new Date(2180, 0, 1);
 
+const ignore = () => {};
+
 /** Opens the date picker with these limits; answers the picked day, or nothing when dismissed. */
 export type EmergencyDatePicker = (limits: DateLimits) => Promise<Date | null | undefined>;
 
 /**
  * The emergency surgery form's store: six texts, up to three material groups, the checks and the save.
- * The dialog is bound to it, so each opening gets a new one.
+ * It is its dialog's own, so each opening gets a new one.
  *
- * `new CirurgiaEmergencyController(repository, homeController, navigator, messenger)`: the repository,
- * a getter of the `HomeController` (its refresh follows a save), the `NavigatorApi` (closes the dialog)
- * and the `AppMessenger` (every message, also after the dialog closed).
+ * `new CirurgiaEmergencyController(repository, homeController, messenger)`: the repository, a getter of
+ * the `HomeController` (its refresh follows a save) and the `AppMessenger` (every message, also after
+ * the dialog closed).
  */
 export class CirurgiaEmergencyController {
   readonly formKey = new FormKey();
@@ -45,20 +47,20 @@ export class CirurgiaEmergencyController {
   /** ##:##. */
   readonly horaController = new TextController();
 
-  /** A save is being sent (or the home is refreshing after it). */
+  /** A save is being sent. */
   loading = false;
   materialsGroupController: MaterialModel[] = [new MaterialModel()];
 
-  /** Checks the form and saves it; ignored while a save runs. */
-  declare readonly salvarCirurgiaDeEmergencia: () => Promise<void>;
+  /**
+   * Checks the form and saves it; ignored while a save runs. Once the surgery is recorded it closes the
+   * dialog through `dialog`, its own handle, so a save that ends after the dialog closed closes nothing.
+   */
+  declare readonly salvarCirurgiaDeEmergencia: (dialog: ScreenHandle) => Promise<void>;
   declare toString: () => string;
-  /** The dialog has closed: a save still running must not close whatever is on top now. */
-  private _disposed = false;
 
   constructor(
     private readonly _repository: CirurgiaEmergenciaRepository,
     private readonly _homeController: () => HomeController,
-    private readonly _navigator: NavigatorApi,
     private readonly _messenger: AppMessenger,
   ) {
     // eslint-disable-next-line @typescript-eslint/unbound-method -- makeStore calls it on the store
@@ -121,11 +123,6 @@ export class CirurgiaEmergencyController {
     if (picked) this.dataController.text = format(picked, 'dd/MM/yyyy');
   }
 
-  /** Called by the injector when the dialog closes and releases the store. */
-  dispose(): void {
-    this._disposed = true;
-  }
-
   /** The required texts with their lines, in the message's order. */
   private _requiredTexts(): [string, string][] {
     return [
@@ -137,7 +134,7 @@ export class CirurgiaEmergencyController {
     ];
   }
 
-  private *_salvarSteps(): Generator<Promise<void>, void, void> {
+  private *_salvarSteps(dialog: ScreenHandle): Generator<Promise<void>, void, void> {
     if (this.loading) return;
     // Every field shows its own message, the empty ones included, before the summary.
     const valid = this.formKey.validate();
@@ -153,13 +150,12 @@ export class CirurgiaEmergencyController {
         void this._showModalMessage(FALHA_MESSAGE);
         return;
       }
-      try {
-        yield this._homeController().refresh();
-      } catch {
-        // The surgery is recorded: saying otherwise would invite a second one. The lists catch up later.
-      }
-      if (!this._disposed) this._navigator.pop();
+      // The surgery is recorded: the dialog closes and says so at once, and the lists (the calendar follows
+      // them) catch up behind it. A failed refresh says nothing: calling the save failed would invite a
+      // second surgery.
+      dialog.close();
       void this._showModalMessage(SUCESSO_MESSAGE);
+      this._homeController().refresh().catch(ignore);
     } finally {
       this.loading = false;
     }

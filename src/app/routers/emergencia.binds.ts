@@ -1,6 +1,5 @@
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { Bind } from '../../platform/router/module';
-import { StackNavigator } from '../../platform/router/navigator';
 import type { Binding } from '../../platform/router/router.types';
 import { CirurgiaEmergenciaRepository } from '../api/cirurgia_emergencia.repository';
 import { CirurgiaEmergencyController } from '../controllers/cirurgia.emergency.controller';
@@ -9,7 +8,7 @@ import { CustomDioService } from '../services/custom_dio.service';
 
 /**
  * The emergency surgery's store and repository, in this order. The store is the emergency dialog's
- * own: the dialog takes it when it opens and releases it when it closes.
+ * own: each opening gets a new one, disposed when that dialog closes.
  */
 export function emergenciaBinds(): Binding[] {
   return [
@@ -19,7 +18,6 @@ export function emergenciaBinds(): Binding[] {
         new CirurgiaEmergencyController(
           i.get(CirurgiaEmergenciaRepository),
           () => i.get(HomeController),
-          i.get(StackNavigator),
           i.get(AppMessenger),
         ),
     ),

@@ -310,3 +310,17 @@ describe('Injector release', () => {
     expect(injector.get(SecureStorage)).not.toBe(secure);
   });
 });
+
+describe('Injector create', () => {
+  it('builds a new instance from the binding a lookup would use, kept by no module', () => {
+    const injector = setUp();
+    injector.register(new FeatureModule(), '/feature');
+    const created = [injector.create(Controller), injector.create(Controller)];
+    expect(created[0]).not.toBe(created[1]);
+    // Its dependencies are ordinary lookups; the module's own instance is a third one, built on its lookup.
+    expect(created[0].repository).toBe(injector.get(Repository));
+    expect(injector.get(Controller)).not.toBe(created[0]);
+    expect(injector.release(Controller)).toBe(true);
+    expect(created.map((controller) => controller.disposed)).toEqual([0, 0]);
+  });
+});

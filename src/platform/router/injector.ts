@@ -26,7 +26,7 @@ function typeName(type: Constructor<unknown>): string {
 }
 
 /** Disposes an instance that has a dispose operation; a failing dispose must not stop a teardown. */
-function disposeInstance(instance: unknown, type: Constructor<unknown>): void {
+export function disposeInstance(instance: unknown, type: Constructor<unknown>): void {
   const candidate = instance as { dispose?: unknown } | null;
   if (candidate === null || typeof candidate !== 'object' || typeof candidate.dispose !== 'function') return;
   try {
@@ -112,11 +112,17 @@ export class Injector implements InjectorApi {
   }
 
   get<T>(type: Constructor<T>): T {
-    for (const entry of this.entries) {
-      const binding = entry.bindings.find((candidate) => serves(candidate, type));
-      if (binding) return this.instanceOf(entry, binding, type) as T;
-    }
-    throw new Error(`No registered module binds ${typeName(type)}`);
+    const [entry, binding] = this.bindingOf(type);
+    return this.instanceOf(entry, binding, type) as T;
+  }
+
+  /**
+   * A new instance from the binding that `get` would use, kept by no module: its owner disposes it
+   * (`disposeInstance`). Its factory's own lookups are ordinary ones.
+   */
+  create<T>(type: Constructor<T>): T {
+    const [, binding] = this.bindingOf(type);
+    return this.build(binding, type) as T;
   }
 
   release(type: Constructor<unknown>): boolean {
@@ -132,17 +138,29 @@ export class Injector implements InjectorApi {
     return false;
   }
 
+  private bindingOf(type: Constructor<unknown>): [RegistryEntry, Binding] {
+    for (const entry of this.entries) {
+      const binding = entry.bindings.find((candidate) => serves(candidate, type));
+      if (binding) return [entry, binding];
+    }
+    throw new Error(`No registered module binds ${typeName(type)}`);
+  }
+
   private instanceOf(entry: RegistryEntry, binding: Binding, type: Constructor<unknown>): unknown {
     if (entry.instances.has(binding)) return entry.instances.get(binding);
+    const instance = this.build(binding, type);
+    entry.instances.set(binding, instance);
+    return instance;
+  }
+
+  private build(binding: Binding, type: Constructor<unknown>): unknown {
     if (this.building.some((running) => running.binding === binding)) {
       const chain = [...this.building.map((running) => typeName(running.type)), typeName(type)].join(' -> ');
       throw new Error(`Cyclic lookup of ${typeName(type)}: ${chain}`);
     }
     this.building.push({ binding, type });
     try {
-      const instance = binding.factory(this);
-      entry.instances.set(binding, instance);
-      return instance;
+      return binding.factory(this);
     } finally {
       this.building.pop();
     }

@@ -1,6 +1,8 @@
+import { deferred } from '../../test/deferred';
 import type { Router } from './create_router';
 import { createRouter } from './create_router';
 import { Module, Route } from './module';
+import type { DialogEntry } from './navigator';
 import type { ModuleClass } from './router.types';
 import {
   CirurgiaEmergencyController,
@@ -304,23 +306,109 @@ describe('dialogs', () => {
     expect(pages()).toEqual(['/']);
   });
 
-  it('takes a dialog-bound store when it opens and releases it when it closes', async () => {
-    await open('/home');
-    await flush();
-    void router.navigator.showDialog('emergency', { store: CirurgiaEmergencyController });
-    const first = router.injector.get(CirurgiaEmergencyController);
-    router.navigator.pop();
-    expect(first.disposed).toBe(true);
-    void router.navigator.showDialog('emergency', { store: CirurgiaEmergencyController });
-    expect(router.injector.get(CirurgiaEmergencyController)).not.toBe(first);
-  });
-
   it('waits for a pending push before opening', async () => {
     await open('/');
     void router.navigator.pushNamed('/login');
     void router.navigator.showDialog('over login');
     await flush();
     expect(pages()).toEqual(['/', '/login', 'dialog']);
+  });
+});
+
+describe('one tap, one dialog: openings of a key', () => {
+  const dialogs = () => router.navigator.stack.filter((entry) => entry.kind === 'dialog');
+
+  it('opens once while the first opening loads or its dialog is open; both callers get its result', async () => {
+    await open('/');
+    const chunk = deferred<string>();
+    const loaders = [vi.fn(() => chunk.promise), vi.fn(() => Promise.resolve('second'))];
+    const first = router.navigator.showDialog(loaders[0], { key: 'checklist' });
+    const whileLoading = router.navigator.showDialog(loaders[1], { key: 'checklist' });
+    chunk.resolve('first');
+    await flush();
+    const whileOpen = router.navigator.showDialog('third', { key: 'checklist' });
+    expect(loaders[1]).not.toHaveBeenCalled();
+    expect(dialogs().map((entry) => entry.content)).toEqual(['first']);
+    expect(whileLoading).toBe(first);
+    expect(whileOpen).toBe(first);
+
+    router.navigator.pop('saved');
+    await expect(first).resolves.toBe('saved');
+    // Closed: the key opens again, also in the same tick as the close.
+    void router.navigator.showDialog('again', { key: 'checklist' });
+    expect(dialogs().map((entry) => entry.content)).toEqual(['again']);
+  });
+
+  it('leaves other keys and keyless dialogs alone', async () => {
+    await open('/');
+    void router.navigator.showDialog('checklist', { key: 'checklist' });
+    void router.navigator.showDialog('emergency', { key: 'emergency' });
+    void router.navigator.showDialog('message');
+    void router.navigator.showDialog('message');
+    expect(dialogs()).toHaveLength(4);
+  });
+
+  it('rejects a failed load, opens nothing and frees the key', async () => {
+    await open('/');
+    const failed = router.navigator.showDialog(() => Promise.reject(new Error('chunk failed')), {
+      key: 'checklist',
+    });
+    await expect(failed).rejects.toThrow('chunk failed');
+    expect(dialogs()).toHaveLength(0);
+    void router.navigator.showDialog(() => Promise.resolve('retry'), { key: 'checklist' });
+    await flush();
+    expect(dialogs().map((entry) => entry.content)).toEqual(['retry']);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['closed', () => router.navigator.pop()],
+    ['covered by another page', () => open('/forgot-account')],
+    ['covered by another dialog', () => void router.navigator.showDialog('message')],
+  ])('opens nothing once the screen it was asked over is %s', async (_, meanwhile) => {
+    await open('/');
+    await open('/login');
+    const chunk = deferred<string>();
+    const opening = router.navigator.showDialog(() => chunk.promise, { key: 'checklist' });
+    await meanwhile();
+    await flush();
+    const before = pages();
+    chunk.resolve('late');
+    await expect(opening).resolves.toBeUndefined();
+    expect(pages()).toEqual(before);
+    expect(dialogs().map((entry) => entry.content)).not.toContain('late');
+  });
+});
+
+describe('each dialog its own store', () => {
+  const dialogs = () =>
+    router.navigator.stack.filter((entry): entry is DialogEntry => entry.kind === 'dialog');
+  const stores = () => dialogs().map((entry) => entry.store as CirurgiaEmergencyController);
+
+  it('builds a new store for every dialog, apart from the module’s, and disposes only its own', async () => {
+    await open('/home');
+    await flush();
+    const moduleOwn = router.injector.get(CirurgiaEmergencyController);
+    const first = router.navigator.showDialog('emergency', { store: CirurgiaEmergencyController });
+    void router.navigator.showDialog('emergency', { store: CirurgiaEmergencyController });
+    const [a, b] = stores();
+    expect(a).toBeInstanceOf(CirurgiaEmergencyController);
+    expect(new Set([a, b, moduleOwn]).size).toBe(3);
+
+    router.navigator.closeDialog(dialogs()[0]);
+    await first;
+    expect([a.disposed, b.disposed, moduleOwn.disposed]).toEqual([true, false, false]);
+    expect(stores()).toEqual([b]);
+    router.navigator.pop();
+    expect(b.disposed).toBe(true);
+    expect(router.injector.get(CirurgiaEmergencyController)).toBe(moduleOwn);
+  });
+
+  it('opens nothing when the store cannot be built', async () => {
+    await open('/');
+    await expect(
+      router.navigator.showDialog('emergency', { store: CirurgiaEmergencyController, key: 'emergency' }),
+    ).rejects.toThrow('No registered module binds CirurgiaEmergencyController');
+    expect(pages()).toEqual(['/']);
   });
 });
 

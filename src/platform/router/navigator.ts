@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { action, computed, makeObservable, observableShallow, runInAction } from 'mobx';
 import type { DialogGuard } from './dialog_guard';
-import type { Injector } from './injector';
-import type { DialogOptions, NavigatorApi } from './navigator.types';
+import { disposeInstance, type Injector } from './injector';
+import type { DialogContent, DialogOptions, NavigatorApi } from './navigator.types';
 import { RouteOutlet } from './outlet';
 import { PageInstance, type PageEnvironment } from './page';
 import { normalizeRouteName, resolveRoute, type Resolution } from './resolve';
@@ -23,6 +23,8 @@ export interface DialogEntry {
   readonly content: ReactNode;
   readonly dismissible: boolean;
   readonly options: DialogOptions;
+  /** The dialog's own instance of `options.store`, none without one. */
+  readonly store: unknown;
   readonly settle: (result: unknown) => void;
 }
 
@@ -44,6 +46,8 @@ type PushKind = 'push' | 'replace' | 'removeUntil';
  * a second call of the same kind to the same route name gets the first call's promise and changes nothing
  * more, so a double tap opens a route once; the joining call's arguments and `keep` are not used.
  * Once the first has been applied (or has failed), the same call pushes again. Pops are never joined.
+ * Dialogs opened with a key are one at a time in the same way, from the start of the opening (with the
+ * loading of its content) until its dialog closes.
  */
 export class StackNavigator implements NavigatorApi {
   private readonly entries: StackEntry[] = [];
@@ -53,6 +57,8 @@ export class StackNavigator implements NavigatorApi {
   private queued = 0;
   /** The pushes not yet applied, by kind and route name. */
   private readonly inFlight = new Map<string, Promise<unknown>>();
+  /** The dialogs of a key that are loading or open, by key. */
+  private readonly openings = new Map<string, Promise<unknown>>();
   /** The back guards that dialogs' contents registered. */
   private readonly dialogGuards = new Map<DialogEntry, DialogGuard>();
   /** One handle per entry, so views get a stable value. */
@@ -134,21 +140,38 @@ export class StackNavigator implements NavigatorApi {
     return this.entries.length > 1;
   }
 
-  showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve, reject) => {
-      const open = (): void => {
-        if (options.store) this.injector.get(options.store);
-        this.entries.push({
-          kind: 'dialog',
-          id: this.nextId++,
-          content,
-          dismissible: options.dismissible ?? true,
-          options,
-          settle: resolve as Settle,
-        });
+  showDialog<T = unknown>(content: DialogContent, options: DialogOptions = {}): Promise<T | undefined> {
+    const { key } = options;
+    const joined = key === undefined ? undefined : this.openings.get(key);
+    if (joined) return joined as Promise<T | undefined>;
+    const opening = new Promise<T | undefined>((resolve, reject) => {
+      // Only this opening's own key: a later one may hold it by then.
+      const done = () => {
+        if (key !== undefined && this.openings.get(key) === opening) this.openings.delete(key);
       };
-      this.whenIdle(open).catch(reject);
+      const settle: Settle = (result) => {
+        done();
+        resolve(result as T | undefined);
+      };
+      const fail = (error: Error) => {
+        done();
+        reject(error);
+      };
+      if (typeof content !== 'function') {
+        this.whenIdle(() => this.openDialog(content, options, settle)).catch(fail);
+        return;
+      }
+      const asker = this.entries.at(-1);
+      content()
+        .then((loaded) => {
+          // The screen it was asked over has closed or is covered by now: what arrived late opens nothing.
+          if (this.entries.at(-1) !== asker) return settle(undefined);
+          return this.whenIdle(() => this.openDialog(loaded, options, settle));
+        })
+        .catch(fail);
     });
+    if (key !== undefined) this.openings.set(key, opening);
+    return opening;
   }
 
   /**
@@ -288,6 +311,20 @@ export class StackNavigator implements NavigatorApi {
     }
   }
 
+  private openDialog(content: ReactNode, options: DialogOptions, settle: Settle): void {
+    // Every opening works on a store of its own, which no other dialog shares.
+    const store = options.store ? this.injector.create(options.store) : undefined;
+    this.entries.push({
+      kind: 'dialog',
+      id: this.nextId++,
+      content,
+      dismissible: options.dismissible ?? true,
+      options,
+      store,
+      settle,
+    });
+  }
+
   private applyPop(result: unknown): void {
     if (!this.canPop()) return;
     this.disposeEntry(this.entries.pop()!, result);
@@ -327,7 +364,7 @@ export class StackNavigator implements NavigatorApi {
       this.releaseName(entry.name);
     } else {
       this.dialogGuards.delete(entry);
-      if (entry.options.store) this.injector.release(entry.options.store);
+      if (entry.options.store) disposeInstance(entry.store, entry.options.store);
     }
     entry.settle(result);
   }

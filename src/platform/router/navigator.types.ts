@@ -4,14 +4,25 @@ import type { CSSProperties, ReactNode } from 'react';
 export interface DialogOptions {
   /** A tap outside (or Escape) closes the dialog with no result; true when not given, as in the toolkit. */
   dismissible?: boolean;
-  /** The dialog-bound store: taken from the injector when the dialog opens, released when it closes. */
+  /**
+   * The dialog's own store: a new one from the type's binding each time the dialog opens, served to the
+   * dialog's views by `useInject` before the injector's own, and disposed when the dialog closes.
+   */
   store?: abstract new (...args: never[]) => unknown;
+  /**
+   * One opening of this key at a time: while one loads its content or its dialog is open, another
+   * opening of the key opens nothing and answers the first one's promise.
+   */
+  key?: string;
   /** The dialog's surface, e.g. `{ backgroundColor: '#BBDEFB', borderRadius: 20 }`. */
   surfaceStyle?: CSSProperties;
   fullScreen?: boolean;
   /** The dialog's accessible name. */
   label?: string;
 }
+
+/** A dialog's content, or what loads it (a chunk, a record); the dialog opens once it has arrived. */
+export type DialogContent = ReactNode | (() => Promise<ReactNode>);
 
 /**
  * What screens and stores need of the app's navigator; the router implements it. A push while the same
@@ -34,8 +45,11 @@ export interface NavigatorApi {
   /** Pops the top entry (a dialog or a page) with an optional result. */
   pop(result?: unknown): void;
   canPop(): boolean;
-  /** Opens a modal dialog over the whole app; it closes on pop() or, when dismissible, a tap outside. */
-  showDialog<T = unknown>(content: ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  /**
+   * Opens a modal dialog over the whole app; it closes on pop() or, when dismissible, a tap outside.
+   * Content that has to load first opens only if the screen in front when it was asked for still is.
+   */
+  showDialog<T = unknown>(content: DialogContent, options?: DialogOptions): Promise<T | undefined>;
   /** The name of the current page route ("/home"). */
   readonly currentRoute: string | undefined;
 }

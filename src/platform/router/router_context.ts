@@ -16,13 +16,17 @@ export function useInjector(): InjectorApi {
   return injector;
 }
 
+/** The store of the dialog a view is drawn in (`DialogOptions.store`); none outside such a dialog. */
+export const DialogStoreContext = createContext<unknown>(undefined);
+
 /**
- * Takes an instance from the injector once per component mount; views take their stores this way and
- * never create them.
+ * Takes an instance once per component mount: the enclosing dialog's own store when it is one of
+ * `type`, otherwise the injector's. Views take their stores this way and never create them.
  */
 export function useInject<T>(type: Constructor<T>): T {
   const injector = useInjector();
-  const [instance] = useState(() => injector.get(type));
+  const own = useContext(DialogStoreContext);
+  const [instance] = useState(() => (own instanceof type ? own : injector.get(type)));
   return instance;
 }
 

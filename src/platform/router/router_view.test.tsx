@@ -13,6 +13,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const load = (module: ModuleClass) => () => Promise.resolve(module);
 
 class CounterStore {
+  static created = 0;
+  readonly serial = ++CounterStore.created;
   disposed = false;
   dispose(): void {
     this.disposed = true;
@@ -41,6 +43,19 @@ function StorePage() {
       store {store.disposed ? 'disposed' : 'live'}
     </button>
   );
+}
+
+/** A dialog's view with a child of its own: both name the store they took. */
+function DialogStoreView({ name }: { name: string }) {
+  const store = useInject(CounterStore);
+  return (
+    <p>
+      {name} {store.serial} <DialogStoreChild />
+    </p>
+  );
+}
+function DialogStoreChild() {
+  return <span>child {useInject(CounterStore).serial}</span>;
 }
 
 let outlets: RouteOutletApi[] = [];
@@ -200,6 +215,20 @@ describe('dialogs in the RouterView', () => {
     await go(() => router.navigator.showDialog(<p>Aguarde</p>, { dismissible: false }));
     await user.click(document.querySelector('.MuiDialog-container')!);
     expect(screen.getByRole('dialog')).toHaveTextContent('Aguarde');
+  });
+
+  it('gives a dialog’s views its own store, not the injector’s nor another dialog’s', async () => {
+    await mount();
+    const moduleOwn = router.injector.get(CounterStore).serial;
+    await go(() => router.navigator.showDialog(<DialogStoreView name="first" />, { store: CounterStore }));
+    await go(() => router.navigator.showDialog(<DialogStoreView name="second" />, { store: CounterStore }));
+    const [first, second] = screen.getAllByRole('dialog', { hidden: true });
+    const shown = (dialog: HTMLElement) => /(\w+) (\d+) child (\d+)/.exec(dialog.textContent)!.slice(1);
+    const [, a, childA] = shown(first);
+    const [, b, childB] = shown(second);
+    expect([childA, childB]).toEqual([a, b]);
+    expect(new Set([a, b, String(moduleOwn)]).size).toBe(3);
+    expect(router.injector.get(CounterStore).serial).toBe(moduleOwn);
   });
 
   it('does not close on a tap inside', async () => {

@@ -4,7 +4,7 @@ import type { Router } from './create_router';
 import { DialogCloseContext, DialogGuardContext, type DialogGuard } from './dialog_guard';
 import type { DialogEntry, PageEntry, StackNavigator } from './navigator';
 import { NavigatorContext } from './navigator_context';
-import { InjectorContext, RouteContext, RouterContext } from './router_context';
+import { DialogStoreContext, InjectorContext, RouteContext, RouterContext } from './router_context';
 import { ScreenHandleContext } from './screen_handle';
 import './router_view.css';
 
@@ -105,7 +105,7 @@ function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: Stac
       <DialogGuardContext.Provider value={registerGuard}>
         <DialogCloseContext.Provider value={close}>
           <ScreenHandleContext.Provider value={navigator.handleOf(entry)}>
-            {entry.content}
+            <DialogStoreContext.Provider value={entry.store}>{entry.content}</DialogStoreContext.Provider>
           </ScreenHandleContext.Provider>
         </DialogCloseContext.Provider>
       </DialogGuardContext.Provider>

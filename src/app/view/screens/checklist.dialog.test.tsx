@@ -5,7 +5,7 @@ import type { Router } from '../../../platform/router/create_router';
 import { deferred } from '../../../test/deferred';
 import type { Checklist } from '../../models/checklist.model';
 import { ChecklistDialogAutorizacao } from '../widget/autorizacao-modal/checklistDialogAutorizacao';
-import { checklistDialogOptions } from '../widget/checklist/checklist-pager';
+import { checklistDialogOptions } from '../widget/checklist/checklist-dialog.options';
 import { ChecklistAutorizadaForm } from '../widget/checklist/autoriazada.form';
 import { stubCarouselLayout } from '../widget/carrossel/testing/carousel_layout';
 import { checklistRecord } from '../../controllers/testing/checklist_fixture';

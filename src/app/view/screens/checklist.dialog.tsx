@@ -1,11 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { NavigatorApi } from '../../../platform/router/navigator.types';
-import {
-  ChecklistPager,
-  checklistDialogOptions,
-  useChecklistOpening,
-} from '../widget/checklist/checklist-pager';
+import { ChecklistPager, useChecklistOpening } from '../widget/checklist/checklist-pager';
 import { CheckListInformationCard } from '../widget/checklist/information.card';
 
 export interface ChecklistDialogProps {
@@ -25,8 +20,3 @@ export const ChecklistDialog = observer(function ChecklistDialog({
   useChecklistOpening(id, { withReports: true });
   return <ChecklistPager card={<CheckListInformationCard colors={colors} />} pages={pages} />;
 });
-
-/** Opens the dialog over the app. */
-export function showChecklistDialog(navigator: NavigatorApi, props: ChecklistDialogProps): Promise<unknown> {
-  return navigator.showDialog(<ChecklistDialog {...props} />, checklistDialogOptions);
-}

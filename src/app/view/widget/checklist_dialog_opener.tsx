@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorApi } from '../../../platform/router/navigator.types';
-import { showChecklistDialog } from '../screens/checklist.dialog';
+import { ChecklistDialog } from '../screens/checklist.dialog';
 import { AgendamentoFinal } from './autorizacao-modal/agendamento-final';
 import { ChecklistAutorizadaForm } from './checklist/autoriazada.form';
 
@@ -16,10 +15,7 @@ function checklistPages(id: number, autorizada: boolean): readonly ReactNode[] {
   return autorizada ? [form] : [form, <AgendamentoFinal key="final" id={id} />];
 }
 
-/** Opens one surgery's checklist over the app; its result is not used. */
-export function openChecklistDialog(
-  navigator: NavigatorApi,
-  { id, colors, autorizada }: ChecklistOpening,
-): void {
-  void showChecklistDialog(navigator, { id, colors, pages: checklistPages(id, autorizada) });
+/** One surgery's checklist dialog, as the home list opens it. */
+export function checklistDialogContent({ id, colors, autorizada }: ChecklistOpening): ReactNode {
+  return <ChecklistDialog id={id} colors={colors} pages={checklistPages(id, autorizada)} />;
 }

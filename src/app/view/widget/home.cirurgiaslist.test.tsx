@@ -2,7 +2,6 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorApi } from '../../../platform/router/navigator.types';
 import type { Cirurgias } from '../../models/cirurgia.model';
 import { renderWithFakeNavigator } from '../templates/testing/fake_navigator';
 import { checklistDialogColor, CirurgiasListViewWidget } from './home.cirurgiaslist';
@@ -28,11 +27,7 @@ vi.mock('../screens/checklist.dialog', () => {
       </section>
     );
   }
-  return {
-    ChecklistDialog,
-    showChecklistDialog: (navigator: NavigatorApi, props: Parameters<typeof ChecklistDialog>[0]) =>
-      navigator.showDialog(<ChecklistDialog {...props} />),
-  };
+  return { ChecklistDialog };
 });
 vi.mock('./checklist/autoriazada.form', () => ({
   ChecklistAutorizadaForm: ({ id }: { id?: number }) => <p>Especificações {id}</p>,

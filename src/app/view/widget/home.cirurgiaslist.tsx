@@ -6,6 +6,7 @@ import { useScreenSize } from '../../../platform/screen/screen_size';
 import type { CirurgiaModel, Cirurgias } from '../../models/cirurgia.model';
 import { UI } from '../../utils/ui';
 import { PacienteCardButton } from '../components/button.components';
+import { checklistDialogOptions } from './checklist/checklist-dialog.options';
 import { CustomText } from './custom.text';
 import { WarningIcon } from './notificacao/mensagem';
 import { VirtualList } from './virtual_list';
@@ -96,10 +97,16 @@ export const CirurgiasListViewWidget = observer(function CirurgiasListViewWidget
     if (id === null) return;
     // A row's place tells whether it is authorised: those rows come first.
     const autorizada = index < cirurgias.autorizadas.length;
-    // The checklist's pages (forms, date pickers) load with the first opening, not with the list.
-    import('./checklist_dialog_opener')
-      .then(({ openChecklistDialog }) =>
-        openChecklistDialog(navigator, { id, colors: checklistDialogColor(status.id), autorizada }),
+    const colors = checklistDialogColor(status.id);
+    // The checklist's pages (forms, date pickers) load with the first opening, not with the list; a
+    // second tap while it loads or shows opens nothing.
+    navigator
+      .showDialog(
+        () =>
+          import('./checklist_dialog_opener').then(({ checklistDialogContent }) =>
+            checklistDialogContent({ id, colors, autorizada }),
+          ),
+        checklistDialogOptions,
       )
       .catch((error: unknown) => {
         console.error(

@@ -2,7 +2,7 @@
 import Dialog from '@mui/material/Dialog';
 import { render } from '@testing-library/react';
 import { useMemo, useState, type ReactNode } from 'react';
-import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
+import type { DialogContent, DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
 import { NavigatorContext } from '../../../../platform/router/navigator_context';
 import { ScreenHandleContext, type ScreenHandle } from '../../../../platform/router/screen_handle';
 
@@ -39,22 +39,26 @@ function FakeNavigatorHost({
       pushNamedAndRemoveUntil: () => Promise.resolve(undefined),
       pop: (result?: unknown) => remove(stack.at(-1), result),
       canPop: () => true,
-      showDialog: <T,>(content: ReactNode, options: DialogOptions = {}) =>
-        new Promise<T | undefined>((resolve) => {
-          const dialog: OpenDialog = {
-            id: nextId++,
-            content,
-            options,
-            resolve: resolve as (r: unknown) => void,
-            handle: {
-              get isOpen() {
-                return stack.includes(dialog);
+      showDialog: <T,>(content: DialogContent, options: DialogOptions = {}) =>
+        new Promise<T | undefined>((resolve, reject) => {
+          const open = (loaded: ReactNode) => {
+            const dialog: OpenDialog = {
+              id: nextId++,
+              content: loaded,
+              options,
+              resolve: resolve as (r: unknown) => void,
+              handle: {
+                get isOpen() {
+                  return stack.includes(dialog);
+                },
+                close: (result?: unknown) => remove(dialog, result),
               },
-              close: (result?: unknown) => remove(dialog, result),
-            },
+            };
+            stack = [...stack, dialog];
+            setDialogs(stack);
           };
-          stack = [...stack, dialog];
-          setDialogs(stack);
+          if (typeof content === 'function') content().then(open, reject);
+          else open(content);
         }),
       currentRoute: '/home',
     };

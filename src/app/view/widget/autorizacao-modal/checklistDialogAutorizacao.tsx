@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { NavigatorApi } from '../../../../platform/router/navigator.types';
-import { ChecklistPager, checklistDialogOptions, useChecklistOpening } from '../checklist/checklist-pager';
+import { ChecklistPager, useChecklistOpening } from '../checklist/checklist-pager';
 import { CheckListInformationCardAutorizacao } from './checklistInfoCard';
 
 export interface ChecklistDialogAutorizacaoProps {
@@ -20,10 +19,3 @@ export const ChecklistDialogAutorizacao = observer(function ChecklistDialogAutor
   useChecklistOpening(id, { withReports: false });
   return <ChecklistPager card={<CheckListInformationCardAutorizacao colors={colors} />} pages={pages} />;
 });
-
-export function showChecklistDialogAutorizacao(
-  navigator: NavigatorApi,
-  props: ChecklistDialogAutorizacaoProps,
-): Promise<unknown> {
-  return navigator.showDialog(<ChecklistDialogAutorizacao {...props} />, checklistDialogOptions);
-}

@@ -12,20 +12,29 @@ import { autorizacao, timelineStore } from './testing/autorizacoes';
 
 // Stand-ins for the checklist's own views: they show what the card hands them.
 vi.mock('../autorizacao-modal/checklistDialogAutorizacao', () => ({
-  showChecklistDialogAutorizacao: (
-    navigator: NavigatorApi,
-    { id, colors, pages }: { id: number; colors: readonly string[]; pages: readonly ReactNode[] },
-  ) =>
-    navigator.showDialog(
-      <section aria-label="checklist" data-id={id} data-colors={colors.join(' ')}>
-        {pages.map((page, index) => (
-          <article key={index}>{page}</article>
-        ))}
-      </section>,
-    ),
+  ChecklistDialogAutorizacao: ({
+    id,
+    colors,
+    pages,
+  }: {
+    id: number;
+    colors: readonly string[];
+    pages: readonly ReactNode[];
+  }) => (
+    <section aria-label="checklist" data-id={id} data-colors={colors.join(' ')}>
+      {pages.map((page, index) => (
+        <article key={index}>{page}</article>
+      ))}
+    </section>
+  ),
 }));
+// The form reads only `cirurgiaId` (its reports); `id` is the principal list's.
 vi.mock('../checklist/autoriazada.form', () => ({
-  ChecklistAutorizadaForm: ({ id }: { id: number }) => <p>Especificações {id}</p>,
+  ChecklistAutorizadaForm: ({ id, cirurgiaId }: { id?: number; cirurgiaId?: unknown }) => (
+    <p>
+      Especificações {String(id)} {String(cirurgiaId)}
+    </p>
+  ),
 }));
 vi.mock('../autorizacao-modal/agendamento-final', () => ({
   AgendamentoFinal: ({ id }: { id: number }) => <p>Agendamento {id}</p>,
@@ -158,7 +167,7 @@ describe('AutorizacaoCard', () => {
         within(dialog)
           .getAllByRole('article')
           .map((page) => page.textContent),
-      ).toEqual(['Especificações 57', 'Agendamento 57']);
+      ).toEqual(['Especificações undefined 57', 'Agendamento 57']);
     },
   );
 

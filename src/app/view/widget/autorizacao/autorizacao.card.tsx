@@ -6,6 +6,7 @@ import type { Cirurgia } from '../../../models/autorizada.model';
 import { circleStatusColorOf } from '../../../models/cirurgia.model';
 import { assetUrl } from '../../../utils/assets';
 import { CustomText } from '../custom.text';
+import { checklistDialogOptions } from '../checklist/checklist-dialog.options';
 import { openTimelineDialog } from '../timeline/timeline.dialog';
 import { checklistDialogColor } from './autorizacao.colors';
 import { LabelText } from './label.text';
@@ -189,14 +190,23 @@ export function AutorizacaoCard({ onOpen, ...information }: AutorizacaoCardProps
   );
 }
 
-/** The checklist dialog's pages load with the first opening, not with the list. */
+/**
+ * The checklist dialog's pages load with the first opening, not with the list; a second tap while it
+ * loads or shows opens nothing.
+ */
 export function openCardChecklist(navigator: ReturnType<typeof useNavigator>, cirurgia: Cirurgia): void {
   const { id } = cirurgia;
   // Without an id there is no checklist to ask for.
   if (id === null) return;
   const colors = checklistDialogColor(cirurgia.statusId);
-  import('./autorizacao_checklist_opener')
-    .then(({ openChecklistAutorizacao }) => openChecklistAutorizacao(navigator, id, colors))
+  navigator
+    .showDialog(
+      () =>
+        import('./autorizacao_checklist_opener').then(({ checklistAutorizacaoContent }) =>
+          checklistAutorizacaoContent(id, colors),
+        ),
+      checklistDialogOptions,
+    )
     .catch((error: unknown) => {
       console.error(
         `The checklist could not open: ${error instanceof Error ? error.message : String(error)}`,

@@ -1,14 +1,16 @@
-import type { NavigatorApi } from '../../../../platform/router/navigator.types';
-import { showChecklistDialogAutorizacao } from '../autorizacao-modal/checklistDialogAutorizacao';
+import type { ReactNode } from 'react';
+import { ChecklistDialogAutorizacao } from '../autorizacao-modal/checklistDialogAutorizacao';
 import { AgendamentoFinal } from '../autorizacao-modal/agendamento-final';
 import { ChecklistAutorizadaForm } from '../checklist/autoriazada.form';
 
-/** Opens an authorisation's checklist: the form, then the final scheduling. Its result is not used. */
-export function openChecklistAutorizacao(
-  navigator: NavigatorApi,
-  id: number,
-  colors: readonly [string, string],
-): void {
-  const pages = [<ChecklistAutorizadaForm key="form" id={id} />, <AgendamentoFinal key="final" id={id} />];
-  void showChecklistDialogAutorizacao(navigator, { id, colors, pages });
+/**
+ * An authorisation's checklist dialog: the form, then the final scheduling. The form is given the id as
+ * `cirurgiaId`, with which it asks for the reports that this dialog does not ask for.
+ */
+export function checklistAutorizacaoContent(id: number, colors: readonly [string, string]): ReactNode {
+  const pages = [
+    <ChecklistAutorizadaForm key="form" cirurgiaId={id} />,
+    <AgendamentoFinal key="final" id={id} />,
+  ];
+  return <ChecklistDialogAutorizacao id={id} colors={colors} pages={pages} />;
 }

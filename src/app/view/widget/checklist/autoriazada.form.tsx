@@ -38,20 +38,22 @@ export const ChecklistAutorizadaForm = observer(function ChecklistAutorizadaForm
   const pageIndex = useContext(ChecklistPageIndexContext);
   const [stateService] = useState(() => new StateService(controller));
   const checklist = controller.checklist;
+  // The page view draws a page when it comes into view; outside one it is always shown.
+  const shown = pageIndex === null || controller.currentPageViewIndex === pageIndex;
 
-  // The authorisations tab's dialog does not ask for the reports: this page does, when it opens.
+  // The authorisations tab's dialog does not ask for the reports: this page does, each time it is shown.
   useLayoutEffect(() => {
-    if (homeController.currentPage !== PRINCIPAL_PAGE) controller.requestFornecedorReporte(cirurgiaId);
-  }, [controller, homeController, cirurgiaId]);
+    if (shown && homeController.currentPage !== PRINCIPAL_PAGE)
+      controller.requestFornecedorReporte(cirurgiaId);
+  }, [controller, homeController, cirurgiaId, shown]);
 
   const progresso = useMemo(() => controller.percentagelogSearch(checklist), [controller, checklist]);
 
   const status = checklist?.status ?? null;
   const guard = useCallback(async () => {
-    const shown = pageIndex === null || controller.currentPageViewIndex === pageIndex;
     if (!shown || !mayHoldUnsavedInput(status)) return true;
     return askBeforeLeaving(navigator);
-  }, [controller, navigator, pageIndex, status]);
+  }, [navigator, shown, status]);
   useDialogWillPop(guard);
 
   const keyboardHeight = useKeyboardHeight();

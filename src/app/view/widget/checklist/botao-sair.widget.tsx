@@ -3,6 +3,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import type { NavigatorApi } from '../../../../platform/router/navigator.types';
 import { useNavigator } from '../../../../platform/router/navigator_context';
+import { useScreenHandle, type ScreenHandle } from '../../../../platform/router/screen_handle';
 import { argbToCss, UI } from '../../../utils/ui';
 import { askBeforeLeaving, mayHoldUnsavedInput } from './aviso-sair.dialog';
 
@@ -32,10 +33,15 @@ export function checklistDialogColor(status: string | null | undefined): string 
  * Asks before leaving a page that may hold unsaved input; "Sair" closes the checklist dialog too.
  * Other states leave without asking.
  */
-async function _onWillPop(navigator: NavigatorApi, status: string | null): Promise<boolean> {
+async function _onWillPop(
+  navigator: NavigatorApi,
+  checklist: ScreenHandle,
+  status: string | null,
+): Promise<boolean> {
   if (!mayHoldUnsavedInput(status)) return true;
   const leave = await askBeforeLeaving(navigator);
-  if (leave) navigator.pop();
+  // The question has closed by now: the checklist's own handle, not whatever is on top.
+  if (leave) checklist.close();
   return leave;
 }
 
@@ -52,10 +58,11 @@ export const ButtaoSairWidget = observer(function ButtaoSairWidget({
   confirm,
 }: ButtaoSairWidgetProps) {
   const navigator = useNavigator();
+  const checklist = useScreenHandle();
   const color = checklistDialogColor(status);
   const handleTap = () => {
-    if (confirm && mayHoldUnsavedInput(status)) void _onWillPop(navigator, status);
-    else navigator.pop();
+    if (confirm && mayHoldUnsavedInput(status)) void _onWillPop(navigator, checklist, status);
+    else checklist.close();
   };
   return (
     <ButtonBase

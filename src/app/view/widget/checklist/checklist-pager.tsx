@@ -1,7 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { createContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
-import type { DialogOptions } from '../../../../platform/router/navigator.types';
 import { useInject } from '../../../../platform/router/router_context';
 import { ChecklistController } from '../../../controllers/checklist.controller';
 import { UI } from '../../../utils/ui';
@@ -26,24 +25,6 @@ export function useChecklistOpening(id: unknown, { withReports }: { withReports:
 
 /** The index of the checklist page a view is drawn in (0 is the information card). */
 export const ChecklistPageIndexContext = createContext<number | null>(null);
-
-/**
- * How the checklist dialogs open: the pages draw their own panels over a transparent surface that
- * leaves a margin round it, where a tap closes the dialog.
- */
-export const checklistDialogOptions: DialogOptions = {
-  label: 'Checklist',
-  surfaceStyle: {
-    backgroundColor: 'transparent',
-    boxShadow: 'none',
-    margin: '24px 16px',
-    width: 'calc(100% - 32px)',
-    maxWidth: 'none',
-    height: 'calc(100% - 48px)',
-    maxHeight: 'none',
-    overflow: 'hidden',
-  },
-};
 
 export interface ChecklistPagerProps {
   /** The first page. */

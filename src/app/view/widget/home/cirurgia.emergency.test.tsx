@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
@@ -40,6 +40,19 @@ describe('CirurgiaAlert', () => {
     await user.click(screen.getByRole('button', { name: 'Nova Cirurgia de Emergência' }));
     expect(await screen.findByRole('dialog', { name: 'Cirurgia de Emergência' })).toBeInTheDocument();
     expect(dialogs()).toBe(1);
+  });
+
+  it('opens one dialog on one new store, however fast a second tap comes', async () => {
+    const { dialogs, stores, flush } = await setupEmergencyDialog();
+    const pill = screen.getByRole('button', { name: 'Nova Cirurgia de Emergência' });
+    await act(async () => {
+      fireEvent.click(pill);
+      fireEvent.click(pill);
+      await flush();
+    });
+    expect(await screen.findAllByRole('dialog', { name: 'Cirurgia de Emergência' })).toHaveLength(1);
+    expect(dialogs()).toBe(1);
+    expect(stores).toHaveLength(1);
   });
 });
 
@@ -137,6 +150,20 @@ describe('CirurgiaEmergency: a save', { timeout: 20_000 }, () => {
     expect(messages()).toEqual([{ message: SUCESSO_MESSAGE, title: undefined }]);
   });
 
+  it('closes and says so at once when the home’s refresh after the save does not end', async () => {
+    const user = userEvent.setup({ delay: null });
+    const { open, home, messages, dialogs } = await setupEmergencyDialog();
+    home.refresh.mockReturnValue(new Promise<void>(() => {}));
+    const opened = await open();
+    await fillForm(user);
+    await user.click(salvar());
+
+    await waitFor(() => expect(opened.isClosed()).toBe(true));
+    expect(dialogs()).toBe(0);
+    expect(messages()).toEqual([{ message: SUCESSO_MESSAGE, title: undefined }]);
+    expect(home.refresh).toHaveBeenCalledOnce();
+  });
+
   it('shows every field message and sends nothing when the fields are empty', async () => {
     const user = userEvent.setup({ delay: null });
     const { open, repository, messages, dialogs } = await setupEmergencyDialog();
@@ -183,7 +210,7 @@ describe('CirurgiaEmergency: a save', { timeout: 20_000 }, () => {
     await user.keyboard('{Escape}');
     await user.click(document.querySelector<HTMLElement>('.MuiBackdrop-root')!);
     await act(() => router.navigator.maybePop());
-    // Nothing opens over the dialog either, so the save's closing finds it on top.
+    // Nothing opens over the dialog either.
     await user.click(field('Data da Cirurgia*'));
     await act(flush);
     expect(dialogs()).toBe(1);

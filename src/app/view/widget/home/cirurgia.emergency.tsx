@@ -7,6 +7,7 @@ import { useDialogWillPop } from '../../../../platform/router/dialog_guard';
 import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useInject } from '../../../../platform/router/router_context';
+import { useScreenHandle } from '../../../../platform/router/screen_handle';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { ChecklistController } from '../../../controllers/checklist.controller';
 import { CirurgiaEmergencyController } from '../../../controllers/cirurgia.emergency.controller';
@@ -30,6 +31,8 @@ export const CIRURGIA_EMERGENCIA_TITLE = 'Cirurgia de Emergência';
 
 /** 20 from every edge of the screen, corners of 24; the surface scrolls. */
 export const cirurgiaEmergencyDialogOptions: DialogOptions = {
+  // One at a time, however fast the pill or the calendar's icon is tapped twice.
+  key: 'cirurgia-emergencia',
   store: CirurgiaEmergencyController,
   dismissible: true,
   label: CIRURGIA_EMERGENCIA_TITLE,
@@ -42,7 +45,7 @@ export const cirurgiaEmergencyDialogOptions: DialogOptions = {
   },
 };
 
-/** Opens the dialog over the app with a new emergency store, released when the dialog closes. */
+/** Opens the dialog over the app with a new emergency store, disposed when the dialog closes. */
 export function showCirurgiaEmergencyDialog(navigator: NavigatorApi): Promise<unknown> {
   return navigator.showDialog(<CirurgiaEmergency />, cirurgiaEmergencyDialogOptions);
 }
@@ -54,9 +57,10 @@ const SalvarButton = observer(function SalvarButton({
   controller: CirurgiaEmergencyController;
 }) {
   const { width, height } = useScreenSize();
+  const dialog = useScreenHandle();
   const diameter = Math.min(0.15 * width, 0.15 * height);
   const handleTap = () => {
-    if (!controller.loading) void controller.salvarCirurgiaDeEmergencia();
+    if (!controller.loading) void controller.salvarCirurgiaDeEmergencia(dialog);
   };
   return (
     <Box
@@ -113,15 +117,16 @@ export const CirurgiaEmergency = observer(function CirurgiaEmergency() {
   const checklistController = useInject(ChecklistController);
   const [stateService] = useState(() => new StateServiceEmergencia(checklistController));
   const navigator = useNavigator();
+  const dialog = useScreenHandle();
   const { width } = useScreenSize();
 
   const guard = useCallback(() => Promise.resolve(!controller.loading), [controller]);
   useDialogWillPop(guard);
 
   const handleBack = () => {
-    if (!controller.loading) navigator.pop();
+    if (!controller.loading) dialog.close();
   };
-  // While a save runs nothing opens over the dialog, so the save's closing finds it on top.
+  // Nothing opens over the dialog while its save runs.
   const handleDateTap = () => {
     if (!controller.loading) void controller.selectDate(datePickerOpener(navigator));
   };

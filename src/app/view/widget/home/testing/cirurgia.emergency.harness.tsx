@@ -5,7 +5,6 @@ import { afterEach, vi } from 'vitest';
 import { AppMessenger } from '../../../../../platform/forms/app_messenger';
 import { createRouter, type Router } from '../../../../../platform/router/create_router';
 import { Bind, Module, Route } from '../../../../../platform/router/module';
-import { StackNavigator } from '../../../../../platform/router/navigator';
 import type { Binding } from '../../../../../platform/router/router.types';
 import { renderRouter } from '../../../../../test/router_harness';
 import type { CirurgiaEmergenciaRepository } from '../../../../api/cirurgia_emergencia.repository';
@@ -49,7 +48,6 @@ export async function setupEmergencyDialog() {
         const store = new CirurgiaEmergencyController(
           repository as unknown as CirurgiaEmergenciaRepository,
           () => home as unknown as HomeController,
-          i.get(StackNavigator),
           i.get(AppMessenger),
         );
         stores.push(store);
