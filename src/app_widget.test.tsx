@@ -10,6 +10,7 @@ import { rootErrorReports } from './root_error_reports';
 import { HttpClient } from './platform/http/http_client';
 import { CustomDioService } from './app/services/custom_dio.service';
 import { settings } from './app/utils/settings';
+import { flush } from './test/flush';
 
 describe('AppModule', () => {
   it('serves the plain client to HttpClient lookups and one hooked client to CustomDioService lookups', () => {
@@ -106,7 +107,7 @@ describe('AppWidget when a page fails to draw', () => {
     await act(async () => {
       void router.navigator.pushNamed('/outra');
       void router.navigator.pushNamed('/quebrada');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flush();
     });
   }
 

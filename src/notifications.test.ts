@@ -2,6 +2,7 @@ import { initializeAppNotifications } from './notifications';
 import type { PushClient } from './platform/push/push';
 import { DeviceStats } from './app/utils/deviceInfo';
 import { settings } from './app/utils/settings';
+import { flush } from './test/flush';
 
 // The app's own push client runs on the phone's SDK, replaced here by one that logs its calls.
 const sdk = vi.hoisted(() => ({ calls: [] as string[], initialized: () => {} }));
@@ -98,7 +99,7 @@ describe('one push client for the app', () => {
     const record = new DeviceStats(undefined, { read: () => Promise.resolve(android) }).readData();
     initializeAppNotifications();
     await vi.waitFor(() => expect(sdk.calls).toContain(`initialize ${settings().pushAppId}`));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(sdk.calls).not.toContain('subscription id');
 
     sdk.initialized();

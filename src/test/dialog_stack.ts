@@ -2,8 +2,7 @@
 import { createRouter } from '../platform/router/create_router';
 import { Module, Route } from '../platform/router/module';
 import type { ScreenHandle } from '../platform/router/screen_handle';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from './flush';
 
 class Root extends Module {
   readonly binds = [];

@@ -7,6 +7,8 @@ import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../../../fake-api/seed';
 import { TOKEN_PREFIX } from '../../../fake-api/tokens';
 import { HttpClient } from '../../platform/http/http_client';
 import { MemoryStore } from '../../platform/storage/memory_storage';
+import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import { everyText, setupMswServer } from '../../test/msw';
 import { JsonTypeError } from '../models/json_reader';
 import { TokenRecordError } from '../models/login.model';
@@ -304,7 +306,7 @@ describe('LoginRepository.doLogout', () => {
   it('forgets everything on the phone before the request leaves, and does not wait for its answer', async () => {
     const token = await signedIn();
     const seenByService: unknown[] = [];
-    let release: () => void = () => {};
+    const release = deferred<void>();
     server.use(
       http.get(LOGOUT, async () => {
         seenByService.push(
@@ -312,7 +314,7 @@ describe('LoginRepository.doLogout', () => {
           await storage.get('password'),
           session.end.mock.calls.length,
         );
-        await new Promise<void>((resolve) => (release = resolve));
+        await release.promise;
         return HttpResponse.json({}, { status: 503 });
       }),
     );
@@ -323,7 +325,7 @@ describe('LoginRepository.doLogout', () => {
     expect(seenByService).toEqual([null, null, 1]);
     expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    release();
+    release.resolve();
     await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
     expect(await stored()).toEqual({ ...EARLIER, token: null, 'expires-in': null, password: null });
   });
@@ -345,7 +347,7 @@ describe('LoginRepository.doLogout', () => {
     await storeEarlierSession();
     await storage.delete('token');
     await hooked().doLogout();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flush(20);
     expect(received).toEqual([]);
     expect(await stored()).toEqual({ ...EARLIER, token: null, 'expires-in': null, password: null });
   });

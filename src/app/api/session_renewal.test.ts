@@ -6,6 +6,7 @@ import { fakeApiHandler } from '../../../fake-api/msw';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../../../fake-api/seed';
 import { HttpClient, REQUEST_TIMEOUT_MS } from '../../platform/http/http_client';
 import { MemoryStore } from '../../platform/storage/memory_storage';
+import { deferred } from '../../test/deferred';
 import { setupMswServer } from '../../test/msw';
 import { CustomDioService } from '../services/custom_dio.service';
 import { LocalStorageService } from '../services/localstorage.service';
@@ -277,13 +278,12 @@ describe('SessionRenewal without an answer', () => {
 describe('SessionRenewal after a sign-out', () => {
   it('stores and arms nothing from a renewal that was on its way', async () => {
     const token = await signedIn();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = deferred<void>();
     let answering = false;
     server.use(
       http.post(REFRESH, async () => {
         answering = true;
-        await held;
+        await held.promise;
         return HttpResponse.json({ access_token: 'too-late', token_type: 'bearer', expires_in: HOUR_S });
       }),
     );
@@ -293,7 +293,7 @@ describe('SessionRenewal after a sign-out', () => {
     client.headers.set('Authorization', `Bearer ${token}`);
 
     session.end();
-    release();
+    held.resolve();
 
     expect(await renewing).toBeInstanceOf(SessionEndedError);
     expect(await storedToken()).toBe(token);
@@ -304,11 +304,10 @@ describe('SessionRenewal after a sign-out', () => {
   it('stores nothing from a sign-in again that answers after the sign-out', async () => {
     const token = await signedIn();
     api.state.tokens.clear();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = deferred<void>();
     server.use(
       http.post(`${MAIN}auth/login-app`, async () => {
-        await held;
+        await held.promise;
         return HttpResponse.json({
           token: { access_token: 'too-late', token_type: 'bearer', expires_in: HOUR_S },
         });
@@ -321,7 +320,7 @@ describe('SessionRenewal after a sign-out', () => {
     });
 
     session.end();
-    release();
+    held.resolve();
 
     expect(await renewing).toBeInstanceOf(SessionEndedError);
     expect(await storedToken()).toBe(token);

@@ -1,6 +1,8 @@
 import { autorun, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { TEXT_FORM_END } from '../../platform/state/store';
+import { deferred, type Deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import type { AutorizacaoRepository } from '../api/autorizacao.repository';
 import { Autorizadas, Cirurgia } from '../models/autorizada.model';
 import { AutorizacaoController } from './autorizacao.controller';
@@ -9,15 +11,9 @@ type Answer = readonly Cirurgia[] | null;
 
 const cirurgia = (nome: string) => Cirurgia.fromJson({ id: 1, nome });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
 /** A store whose searches stay open until the test answers them, by filter. */
 function setup() {
-  const searches = new Map<string, ReturnType<typeof deferred<Answer>>>();
+  const searches = new Map<string, Deferred<Answer>>();
   const repository = {
     getCirurgiaFilter: vi.fn((filtro: string) => {
       const search = deferred<Answer>();
@@ -29,12 +25,10 @@ function setup() {
   const controller = new AutorizacaoController(repository as unknown as AutorizacaoRepository);
   const answer = async (filtro: string, list: Answer) => {
     searches.get(filtro)?.resolve(list);
-    await settle();
+    await flush();
   };
   return { controller, repository, answer };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AutorizacaoController searches', () => {
   it('asks for the unfiltered list as soon as it is built', async () => {

@@ -7,6 +7,7 @@ import type { NavigatorApi } from '../../platform/router/navigator.types';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import { MemoryStore } from '../../platform/storage/memory_storage';
 import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import type { LoginBody, LoginRepository } from '../api/api.repository';
 import type { CadastroBody, CadastroRepository } from '../api/cadastro.repository';
 import { CrmRepository } from '../api/crm.repository';
@@ -189,8 +190,6 @@ function setup() {
     reopenPage,
   };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CadastroController store', () => {
   it('names its observables and actions after its base and prints them', () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormButtonState } from '../../platform/forms/form_button_state';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { TEXT_FORM_END } from '../../platform/state/store';
+import { flush } from '../../test/flush';
 import type { Checklist } from '../models/checklist.model';
 import { deferred, type Deferred } from '../../test/deferred';
 import { dialogStack } from '../../test/dialog_stack';
@@ -21,9 +22,6 @@ import {
 import type { HomeController } from './home.controller';
 
 const record = checklistRecord;
-
-/** Lets every answered request and every step after it run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function build() {
   const repository = fakeChecklistRepository();
@@ -47,7 +45,7 @@ async function opened(checklist: Checklist) {
   const built = build();
   built.repository.getChecklist.mockResolvedValue(checklist);
   await built.store.requestChecklist(102);
-  await settle();
+  await flush();
   return built;
 }
 
@@ -156,7 +154,7 @@ describe('requestChecklist: what each state allows', () => {
     expect(store.checklist?.status).toBe('Reportado');
     expect(store.myChecklist?.state).toBe('pending');
     first.resolve(record('Reportado'));
-    await settle();
+    await flush();
     expect(store.myChecklist?.value?.status).toBe('Reportado');
   });
 
@@ -174,7 +172,7 @@ describe('requestChecklist: what each state allows', () => {
       .mockRejectedValueOnce(new Error('HTTP 500'))
       .mockRejectedValueOnce(new Error('HTTP 500'));
     await expect(store.requestChecklist(103)).rejects.toThrow('HTTP 500');
-    await settle();
+    await flush();
     expect(store.checklist).toBeNull();
     expect(store.foundChecklist).toBe(false);
     expect(store.myChecklist?.state).toBe('rejected');
@@ -244,7 +242,7 @@ describe('requestChecklist: one opening after another', () => {
     earlier.resolve(record('Reportado', { id: 101 }));
     earlierCard.resolve(record('Reportado', { id: 101 }));
     await first;
-    await settle();
+    await flush();
 
     expect(store.checklist?.id).toBe(103);
     expect(store.myChecklist?.value?.id).toBe(103);
@@ -455,7 +453,7 @@ describe('onFormButtonPressed', () => {
     const { store, refresh, closeDialog, showErrorDialog, context } = await filledAutorizada();
     refresh.mockRejectedValue(new Error('HTTP 500'));
     await store.onFormButtonPressed(context, 102);
-    await settle();
+    await flush();
     expect(closeDialog).toHaveBeenCalledTimes(1);
     expect(showErrorDialog).not.toHaveBeenCalled();
     expect(store.isEnabledBtt).toBe(true);
@@ -527,7 +525,7 @@ describe('onFormButtonPressed answered after its dialog closed', () => {
     } = await closedWhileSaving(true);
     answer(pending);
     await saving;
-    await settle();
+    await flush();
     expect(stack.dialogs()).toEqual(['checklist 103']);
     expect(store.formBttState).toBe(FormButtonState.disabled);
     expect(refresh).toHaveBeenCalledTimes(told === null ? 1 : 0);
@@ -573,11 +571,11 @@ describe('the name lists and the reports', () => {
     repository.fetFornecedorReporte.mockResolvedValue([reporte]);
     store.requestFornecedorReporte(9);
     expect(repository.fetFornecedorReporte).toHaveBeenCalledWith(9);
-    await settle();
+    await flush();
     expect(store.fornecedorReporte?.value).toEqual([reporte]);
     repository.fetFornecedorReporte.mockRejectedValue(new Error('fetFornecedorReporte error'));
     store.requestFornecedorReporte(10);
-    await settle();
+    await flush();
     expect(store.fornecedorReporte?.state).toBe('rejected');
   });
 

@@ -5,6 +5,7 @@ import { FormFieldState } from '../../platform/forms/form_key';
 import type { ScreenHandle } from '../../platform/router/screen_handle';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import type { CirurgiaEmergenciaRepository } from '../api/cirurgia_emergencia.repository';
 import type { CirurgiaEmergenciaModel } from '../models/cirurgia_emergencia.model';
 import { InputValidators } from '../utils/validators';
@@ -44,8 +45,6 @@ function setup() {
   const salvar = () => controller.salvarCirurgiaDeEmergencia(dialog);
   return { controller, repository, home, dialog, messenger, messages, events, salvar };
 }
-
-const flushPromises = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Field = 'nome' | 'planoSaude' | 'cirurgia' | 'hospital' | 'data' | 'hora';
 const FILLED: Record<Field, string> = {
@@ -213,7 +212,7 @@ describe('CirurgiaEmergencyController: the save', () => {
     home.refresh.mockRejectedValueOnce(new Error('Set Token Error'));
     fill(controller);
     await salvar();
-    await flushPromises();
+    await flush();
     expect(dialog.close).toHaveBeenCalledOnce();
     expect(messages()).toEqual([{ message: SUCESSO_MESSAGE, title: undefined }]);
   });

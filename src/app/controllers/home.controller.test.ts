@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderMap } from '../../platform/http/header_map';
 import { HttpClientError } from '../../platform/http/http_client_error';
 import { TEXT_FORM_END } from '../../platform/state/store';
+import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import type { AutorizacaoRepository } from '../api/autorizacao.repository';
 import type { CirurgiasRepository } from '../api/cirurgias.repository';
 import type { NotificacaoRepository } from '../api/notificacao.repository';
@@ -79,19 +81,6 @@ class FakeApi {
   }
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets every answered request and every step after it run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function build(api: FakeApi) {
   const autorizacaoController = new AutorizacaoController({
     getCirurgiaFilter: (filtro: string) => api.call(`getCirurgiaFilter(${JSON.stringify(filtro)})` as Call),
@@ -121,7 +110,7 @@ async function openHome(page: number | null = 0) {
     home.pageController.attach();
     home.pageController.jumpToPage(page);
   }
-  await settle();
+  await flush();
   api.log.length = 0;
   return { api, home };
 }
@@ -171,7 +160,7 @@ describe('HomeController construction', () => {
     const api = new FakeApi();
     api.next('fetchCirurgias', () => Promise.resolve(lists));
     const home = build(api);
-    await settle();
+    await flush();
 
     expect(home.cirurgias).toBe(lists);
     expect(home.hasCirurgias).toBe(true);
@@ -186,7 +175,7 @@ describe('HomeController construction', () => {
     api.next('fetchUser', () => Promise.reject(new Error('Fetch user error')));
     api.next('fetchGrafico', () => Promise.reject(new Error('Fetch fetch Grafico error')));
     const home = build(api);
-    await settle();
+    await flush();
 
     expect(home.user?.state).toBe('rejected');
     expect(home.user?.value).toBeUndefined();
@@ -200,7 +189,7 @@ describe('HomeController construction', () => {
     api.always('getToken', () => Promise.reject(new Error('HTTP 401 Unauthorized')));
     const home = build(api);
     // An unhandled failure here would fail the run.
-    await settle();
+    await flush();
 
     expect(home.hasCirurgias).toBe(false);
     expect(api.count('getToken')).toBe(1);
@@ -219,7 +208,7 @@ describe('HomeController.refresh', () => {
   ])('on %s reloads the lists, then what the page shows', async (_page, page, loads) => {
     const { api, home } = await openHome(page);
     await home.refresh();
-    await settle();
+    await flush();
     expect(api.log).toEqual(loads);
   });
 
@@ -227,7 +216,7 @@ describe('HomeController.refresh', () => {
     const { api, home } = await openHome(2);
     home.autorizacaoController.searchController.text = 'ana';
     await home.refresh();
-    await settle();
+    await flush();
     expect(api.log).toEqual(['fetchCirurgias', 'getCirurgiaFilter("ana")']);
   });
 
@@ -243,11 +232,11 @@ describe('HomeController.refresh', () => {
 
     let done = false;
     const refreshing = home.refresh().then(() => (done = true));
-    await settle();
+    await flush();
     expect(api.log).toEqual(['fetchCirurgias']);
 
     first.resolve(emptyLists());
-    await settle();
+    await flush();
     expect(api.log).toEqual(PAGE_0_LOADS.slice(0, 5));
     expect(done).toBe(false);
 
@@ -278,7 +267,7 @@ describe('HomeController.refresh', () => {
     const refreshing = home.refresh();
     home.pageController.jumpToPage(tab);
     await refreshing;
-    await settle();
+    await flush();
     expect(api.log).toEqual(loads);
   });
 
@@ -295,7 +284,7 @@ describe('HomeController.refresh', () => {
     );
 
     const refreshing = home.refresh();
-    await settle();
+    await flush();
     home.pageController.jumpToPage(page);
     second.resolve(emptyLists());
     await refreshing;
@@ -389,7 +378,7 @@ describe('HomeController recovery of the lists', () => {
 
     if (outcome === 'resolves') await expect(run(home)).resolves.toBeUndefined();
     else await expect(run(home)).rejects.toThrow('HTTP 401 Unauthorized');
-    await settle();
+    await flush();
 
     expect(api.count('getToken')).toBe(renewals);
     expect(api.count('fetchCirurgias')).toBe(listLoads);
@@ -402,7 +391,7 @@ describe('HomeController.tokenRefresh', () => {
   it('arms the refresh chain and nothing else when a lifetime is stored', async () => {
     const { api, home } = await openHome(0);
     await home.tokenRefresh();
-    await settle();
+    await flush();
     expect(api.log).toEqual(['refreshToken']);
   });
 
@@ -410,7 +399,7 @@ describe('HomeController.tokenRefresh', () => {
     const { api, home } = await openHome(0);
     api.next('refreshToken', () => Promise.reject(new Error('No token lifetime stored')));
     await home.tokenRefresh();
-    await settle();
+    await flush();
     expect(api.log).toEqual(['refreshToken', 'getToken', ...PAGE_0_LOADS]);
   });
 
@@ -419,7 +408,7 @@ describe('HomeController.tokenRefresh', () => {
     api.next('refreshToken', () => Promise.reject(new Error('No token lifetime stored')));
     api.always('fetchCirurgias', () => Promise.reject(unauthorized()));
     await home.tokenRefresh();
-    await settle();
+    await flush();
     expect(api.log).toEqual(['refreshToken', 'getToken', 'fetchCirurgias']);
   });
 
@@ -428,7 +417,7 @@ describe('HomeController.tokenRefresh', () => {
     api.next('refreshToken', () => Promise.reject(new Error('No token lifetime stored')));
     api.next('getToken', () => Promise.reject(new Error('HTTP 500')));
     await expect(home.tokenRefresh()).rejects.toThrow('HTTP 500');
-    await settle();
+    await flush();
     expect(api.log).toEqual(['refreshToken', 'getToken']);
   });
 });
@@ -442,7 +431,7 @@ describe('HomeController once disposed', () => {
         api.next('fetchCirurgias', () => Promise.reject(unauthorized()));
         api.next('getToken', () => renewal.promise);
         const loading = home.requestCirurgias();
-        await settle();
+        await flush();
         home.dispose();
         renewal.resolve();
         await loading;
@@ -473,7 +462,7 @@ describe('HomeController once disposed', () => {
   ])('sends nothing more when %s', async (_, run) => {
     const { api, home } = await openHome(0);
     await run(api, home);
-    await settle();
+    await flush();
     expect(api.log.filter((call) => call !== 'getToken')).toEqual(['fetchCirurgias']);
     await home.refresh();
     await home.requestCirurgias();
@@ -485,7 +474,7 @@ describe('HomeController once disposed', () => {
     api.next('fetchCirurgias', () => Promise.reject(unauthorized()));
     const refresh = home.refresh as unknown as (recovery: boolean) => Promise<void>;
     await refresh.call(home, true);
-    await settle();
+    await flush();
     expect(api.count('getToken')).toBe(1);
     expect(api.count('fetchCirurgias')).toBe(2);
   });

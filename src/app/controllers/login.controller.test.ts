@@ -5,6 +5,8 @@ import { FormFieldState } from '../../platform/forms/form_key';
 import type { NavigatorApi } from '../../platform/router/navigator.types';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import { MemoryStore } from '../../platform/storage/memory_storage';
+import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import type { LoginBody, LoginRepository, LogoutOptions } from '../api/api.repository';
 import { LocalStorageService, StorageKeys } from '../services/localstorage.service';
 import { InputValidators } from '../utils/validators';
@@ -41,8 +43,6 @@ function setup(options: { storage?: LocalStorageService } = {}) {
     });
   return { controller, repository, navigator, messenger, storage, fill, press, replacedWith, clearedTo };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LoginController sign-in', () => {
   it('sends the e-mail in lower case and the password as typed, opens the home and stores the e-mail', async () => {
@@ -90,13 +90,13 @@ describe('LoginController sign-in', () => {
 
   it('shows the spinner while the sign-in is under way', async () => {
     const { controller, repository, fill, press } = setup();
-    let answer!: (status: number) => void;
-    repository.doLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<number>();
+    repository.doLogin.mockReturnValue(answer.promise);
     fill('ana@hospital.com', 'senha123');
 
     const pressing = press();
     expect(controller.loading).toBe(true);
-    answer(401);
+    answer.resolve(401);
     await pressing;
     expect(controller.loading).toBe(false);
   });
@@ -130,13 +130,13 @@ describe('LoginController sign-out', () => {
     '%s opens the sign-in page alone once the phone has forgotten the session',
     async (_, signOut, options) => {
       const { controller, repository, replacedWith, clearedTo } = setup();
-      let forgotten: () => void = () => {};
-      repository.doLogout.mockReturnValue(new Promise<void>((resolve) => (forgotten = resolve)));
+      const forgotten = deferred<void>();
+      repository.doLogout.mockReturnValue(forgotten.promise);
 
       const signingOut = signOut(controller);
       await flush();
       expect(clearedTo()).toEqual([]);
-      forgotten();
+      forgotten.resolve();
       await signingOut;
 
       expect(repository.doLogout).toHaveBeenCalledExactlyOnceWith(options);

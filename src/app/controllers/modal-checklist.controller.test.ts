@@ -7,6 +7,7 @@ import type { ScreenHandle } from '../../platform/router/screen_handle';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import { deferred } from '../../test/deferred';
 import { dialogStack } from '../../test/dialog_stack';
+import { flush } from '../../test/flush';
 import type { CheckListModalRepository } from '../api/checklist-modal.repository';
 import { ChecklistModalModel, Materiais } from '../models/checklist-modal.model';
 import { InputValidators } from '../utils/validators';
@@ -79,8 +80,6 @@ function setup() {
   };
   return { controller, repository, home, autorizacao, origin, messenger, events, messages, open, fill };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ModalCheckListController as a store', () => {
   it('names its observables, computed value and actions after its base', async () => {

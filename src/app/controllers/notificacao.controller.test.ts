@@ -1,6 +1,7 @@
 import { getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { TEXT_FORM_END } from '../../platform/state/store';
+import { flush } from '../../test/flush';
 import type { NotificacaoRepository } from '../api/notificacao.repository';
 import { NotificacaoModel } from '../models/notificacao.model';
 import { NotificacaoController } from './notificacao.controller';
@@ -15,21 +16,19 @@ function setup(...answers: (() => Promise<readonly NotificacaoModel[]>)[]) {
   return { controller, fetchNotificacoes };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('NotificacaoController', () => {
   it('requests the list as soon as it is built and holds the answer', async () => {
     const list = [notificacao()];
     const { controller, fetchNotificacoes } = setup(() => Promise.resolve(list));
     expect(fetchNotificacoes).toHaveBeenCalledOnce();
     expect(controller.notificacoes?.state).toBe('pending');
-    await settle();
+    await flush();
     expect(controller.notificacoes?.value).toBe(list);
   });
 
   it('leaves a failed list rejected, without a value', async () => {
     const { controller } = setup(() => Promise.reject(new Error('Fetch Noticacoes error')));
-    await settle();
+    await flush();
     expect(controller.notificacoes?.state).toBe('rejected');
     expect(controller.notificacoes?.value).toBeUndefined();
   });

@@ -1,17 +1,8 @@
 import { flowResult, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { TEXT_FORM_END } from '../../platform/state/store';
+import { deferred } from '../../test/deferred';
 import { PerfilContatoController, type SugestaoBody } from './perfil.contato.controller';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup() {
   const repository = { sendSugestion: vi.fn<(data: SugestaoBody) => Promise<number>>() };

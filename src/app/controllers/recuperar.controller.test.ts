@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
 import { TEXT_FORM_END } from '../../platform/state/store';
+import { deferred } from '../../test/deferred';
 import type { RecuperarBody, RecuperarSenhaRepository } from '../api/recuperar.repository';
 import { InputValidators } from '../utils/validators';
 import { RecuperarController, recoveryConfirmed } from './recuperar.controller';
@@ -87,27 +88,27 @@ describe('RecuperarController.handleButtonPressed', () => {
 
   it('shows the spinner while the request runs, and a second press sends nothing', async () => {
     const { controller, repository, page, press } = setup();
-    let answer!: (email: string) => void;
-    repository.sendNewPasswordTo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<string>();
+    repository.sendNewPasswordTo.mockReturnValue(answer.promise);
 
     const first = press('ana@orvento.dev');
     expect(controller.loading).toBe(true);
     await flowResult(controller.handleButtonPressed(page));
     expect(repository.sendNewPasswordTo).toHaveBeenCalledTimes(1);
 
-    answer('ana@orvento.dev');
+    answer.resolve('ana@orvento.dev');
     await first;
     expect(controller.loading).toBe(false);
   });
 
   it('an answer after the page closed neither closes the sign-in page nor shows anything', async () => {
     const { controller, repository, page, messenger, press } = setup();
-    let answer!: (email: string) => void;
-    repository.sendNewPasswordTo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<string>();
+    repository.sendNewPasswordTo.mockReturnValue(answer.promise);
 
     const pressing = press('ana@orvento.dev');
     page.isOpen = false; // the back arrow
-    answer('ana@orvento.dev');
+    answer.resolve('ana@orvento.dev');
     await pressing;
 
     expect(page.close).not.toHaveBeenCalled();

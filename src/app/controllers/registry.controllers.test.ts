@@ -4,6 +4,7 @@ import { FormFieldState } from '../../platform/forms/form_key';
 import type { TextController } from '../../platform/forms/text_controller';
 import type { ScreenHandle } from '../../platform/router/screen_handle';
 import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import type { HospitalRepository } from '../api/hospital.repository';
 import type { ProviderRepository } from '../api/provider.repository';
 import { RegistryException } from '../api/registry_failure';
@@ -125,7 +126,6 @@ function providerTwin(f: Fakes): Twin & { store: ProviderController } {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const dialogTexts = (f: Fakes) => f.messenger.dialogs.map((dialog) => dialog.message);
 const texts = (store: Twin['store']) =>
   Object.fromEntries(Object.entries(store.textFields).map(([key, field]) => [key, field.text]));
@@ -156,7 +156,7 @@ describe.each([
       twin.load();
       expect(twin.filtered()).toEqual([]);
       expect(twin.sizes()).toEqual([0, 0]);
-      await settle();
+      await flush();
       expect(twin.filtered()).toEqual(['HOSPITAL SÃO LUCAS', 'Santa Casa']);
       expect(twin.sizes()).toEqual([2, 2]);
       expect(twin.store.searchTerm).toBe('santa');
@@ -170,7 +170,7 @@ describe.each([
     ])('filtering with %j keeps %j', async (term, kept) => {
       twin.answerList(['HOSPITAL SÃO LUCAS', 'Santa Casa', null, 'Casa de Saúde Santa Marcelina']);
       twin.load();
-      await settle();
+      await flush();
       twin.filter(term);
       expect(twin.filtered()).toEqual(kept);
       expect(twin.sizes()).toEqual([kept.length, 4]);
@@ -179,7 +179,7 @@ describe.each([
     it('keeps the filtered list empty and the size 0 after a failed load', async () => {
       twin.failList();
       twin.load();
-      await settle();
+      await flush();
       twin.filter('');
       expect(twin.filtered()).toEqual([]);
       expect(twin.sizes()).toEqual([0, 0]);
@@ -191,7 +191,7 @@ describe.each([
     beforeEach(async () => {
       twin.answerList(['Santa Casa']);
       twin.load();
-      await settle();
+      await flush();
       twin.filter('nada');
       closeForm = twin.store.attachForm(f.dialog);
       twin.fields[twin.nameKey].text = 'Hospital Vila Nova';
@@ -229,7 +229,7 @@ describe.each([
         expect(Object.values(texts(twin.store)).every((text) => text === '')).toBe(true);
         expect(dialogTexts(f)).toEqual([message ?? twin.createMessage]);
         expect(twin.store.isSaving).toBe(false);
-        await settle();
+        await flush();
         expect(twin.filtered()).toEqual(['Santa Casa']);
       },
     );
@@ -313,16 +313,19 @@ describe.each([
           twin.store.attachForm({ isOpen: true, close: vi.fn() });
         },
       ],
-    ])('while a save runs and its dialog %s, the open dialog is saving: %s', async (__, saving, meanwhile) => {
-      const answer = deferred<void>();
-      twin.save.mockReturnValue(answer.promise);
-      const running = twin.create();
-      meanwhile(closeForm);
-      expect(twin.store.isSaving).toBe(saving);
-      answer.resolve();
-      await running;
-      expect(twin.store.isSaving).toBe(false);
-    });
+    ])(
+      'while a save runs and its dialog %s, the open dialog is saving: %s',
+      async (__, saving, meanwhile) => {
+        const answer = deferred<void>();
+        twin.save.mockReturnValue(answer.promise);
+        const running = twin.create();
+        meanwhile(closeForm);
+        expect(twin.store.isSaving).toBe(saving);
+        answer.resolve();
+        await running;
+        expect(twin.store.isSaving).toBe(false);
+      },
+    );
 
     it("saves the next dialog's entry while an earlier save runs, each spinner its own", async () => {
       const [first, second] = [deferred<void>(), deferred<void>()];

@@ -6,6 +6,7 @@ import { AppMessenger } from '../../platform/forms/app_messenger';
 import { createRouter } from '../../platform/router/create_router';
 import { Bind, Module, Route } from '../../platform/router/module';
 import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
+import { flush } from '../../test/flush';
 import { CarrosselController } from '../controllers/carrossel.controller';
 import { launchUrl } from '../utils/helpers';
 import { settings } from '../utils/settings';
@@ -126,7 +127,7 @@ describe('the tutorials', () => {
     const { store, user } = await openTutorial('Passo-a-passo de um Agendamento Cirúrgico');
     act(() => void store.setPageIndex(3));
     // The fifth page is built beside the fourth; that alone opens nothing.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush(50);
     expect(note()).toBeNull();
     act(() => void store.setPageIndex(4));
     await user.click(await screen.findByRole('button', { name: 'Ok' }));

@@ -5,6 +5,8 @@ import { HttpClient } from '../../platform/http/http_client';
 import { HttpClientError } from '../../platform/http/http_client_error';
 import type { HttpResponse as ClientResponse } from '../../platform/http/http_types';
 import { MemoryStore } from '../../platform/storage/memory_storage';
+import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import { everyText, setupMswServer } from '../../test/msw';
 import { setClientToken } from './client_token';
 import { CustomDioService } from './custom_dio.service';
@@ -105,13 +107,13 @@ describe('CustomDioService with its CustomDioInterceptor', () => {
   });
 
   it('waits for the token read before the request leaves', async () => {
-    let release: (token: string) => void = () => {};
-    const slow = { get: () => new Promise<string>((resolve) => (release = resolve)) };
+    const token = deferred<string>();
+    const slow = { get: () => token.promise };
     const client = new CustomDioService({ baseUrl: API, storage: slow });
     const pending = client.get('cirurgias');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flush(20);
     expect(received).toHaveLength(0);
-    release('late');
+    token.resolve('late');
     await pending;
     expect(authOf(0)).toBe('Bearer late');
   });

@@ -6,6 +6,7 @@ import {
 } from '../../platform/storage/credential_storage';
 import { MemoryStore } from '../../platform/storage/memory_storage';
 import type { KeyValuePreferences } from '../../platform/storage/preferences';
+import { flush } from '../../test/flush';
 import { LocalStorageService, StorageKeys } from './localstorage.service';
 
 function make(preferences = new MemoryStore(), credentials = new MemoryStore()) {
@@ -27,15 +28,13 @@ class SlowStore extends MemoryStore {
   /** Lets every write finish, including those that start only after an earlier one finished. */
   async releaseAll(): Promise<void> {
     for (;;) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flush();
       const next = this._waiting.shift();
       if (!next) return;
       next();
     }
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LocalStorageService kinds', () => {
   it.each([

@@ -1,4 +1,6 @@
 import type { UrlOpener } from '../../platform/browser/url_opener';
+import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import { fromApiToDateFormatter, launchUrl } from './helpers';
 
 describe('fromApiToDateFormatter', () => {
@@ -44,16 +46,16 @@ describe('launchUrl', () => {
   });
 
   it('completes only when the opener has answered', async () => {
-    let opened!: () => void;
+    const opened = deferred<void>();
     const fake: UrlOpener = {
       canOpen: () => Promise.resolve(true),
-      open: () => new Promise<void>((resolve) => (opened = resolve)),
+      open: () => opened.promise,
     };
     let done = false;
     const launching = launchUrl('https://orvento.example/', fake).then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(done).toBe(false);
-    opened();
+    opened.resolve();
     await launching;
     expect(done).toBe(true);
   });

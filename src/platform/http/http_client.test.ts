@@ -2,6 +2,8 @@
 // The Node adapter of axios, answered by msw over Node's HTTP stack.
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import { everyText, setupMswServer } from '../../test/msw';
 import { HttpClient, JSON_CONTENT_TYPE, REQUEST_TIMEOUT_MS } from './http_client';
 import { HttpClientError } from './http_client_error';
@@ -291,12 +293,11 @@ describe('HttpClient hooks', () => {
       http.get(`${API}fail`, () => HttpResponse.json({}, { status: 401 })),
     );
     const steps: string[] = [];
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    const gate = deferred<void>();
     const first: HttpHook = {
       async onRequest(request) {
         steps.push(`first before ${request.method} ${request.path}`);
-        await gate;
+        await gate.promise;
         request.headers.set('X-Step', 'first');
       },
       onResponse(response) {
@@ -322,9 +323,9 @@ describe('HttpClient hooks', () => {
     client.addHook(second);
 
     const pending = client.get<Echo>('ok');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flush(20);
     expect(received).toHaveLength(0);
-    release();
+    gate.resolve();
     const { data } = await pending;
     expect(data.headers['x-step']).toBe('first');
     await expect(client.get('fail')).rejects.toMatchObject({ status: 401 });

@@ -1,3 +1,4 @@
+import { flush } from '../../test/flush';
 import {
   appPushClient,
   createPushClient,
@@ -57,9 +58,6 @@ function deferredInitialize() {
   return { finish: () => finish(), fail: (error: Error) => fail(error) };
 }
 
-/** Lets the SDK load and every pending call that can run, run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('createPushClient', () => {
   it.each([
     [true, OneSignalPushClient],
@@ -97,7 +95,7 @@ describe('OneSignalPushClient', () => {
     const client = new OneSignalPushClient();
     void client.initialize(APP_ID);
     const answer = client.requestPermission();
-    await settle();
+    await flush();
     expect(oneSignal.requestPermission).not.toHaveBeenCalled();
     init.finish();
     await expect(answer).resolves.toBe(true);
@@ -122,10 +120,10 @@ describe('OneSignalPushClient', () => {
       const init = deferredInitialize();
       const client = new OneSignalPushClient();
       const asked = ask(client);
-      await settle();
+      await flush();
       expect(sdkCall).not.toHaveBeenCalled();
       void client.initialize(APP_ID);
-      await settle();
+      await flush();
       expect(oneSignal.initialize).toHaveBeenCalledWith(APP_ID);
       expect(sdkCall).not.toHaveBeenCalled();
       init.finish();
@@ -178,7 +176,7 @@ describe('OneSignalPushClient', () => {
       const client = new OneSignalPushClient();
       const changing = change(client);
       void client.initialize(APP_ID);
-      await settle();
+      await flush();
       expect(sdkCall).not.toHaveBeenCalled();
       init.finish();
       await changing;

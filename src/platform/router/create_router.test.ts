@@ -1,8 +1,7 @@
+import { flush } from '../../test/flush';
 import { createRouter, ROOT_MODULE_NAME } from './create_router';
 import { Bind, Module, Route } from './module';
 import { StackNavigator, type PageEntry } from './navigator';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 abstract class HttpClient {
   constructor(readonly baseUrl: string) {}

@@ -2,12 +2,12 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import { createRouter, type Router } from './create_router';
 import { useDialogWillPop, type DialogGuard } from './dialog_guard';
 import { Module, Route } from './module';
 import { RouterProvider, RouterView } from './router_view';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class Root extends Module {
   binds = [];
@@ -87,8 +87,8 @@ describe('a dialog with a back guard', () => {
   });
 
   it('does not close a dialog that a pop closed while its guard was asking', async () => {
-    let answer!: (value: boolean) => void;
-    const guard: DialogGuard = () => new Promise((resolve) => (answer = resolve));
+    const answer = deferred<boolean>();
+    const guard: DialogGuard = () => answer.promise;
     void router.navigator.showDialog(<Guarded guard={guard} />);
     await screen.findByText('guarded');
     void router.navigator.showDialog(<p>beneath</p>);
@@ -97,7 +97,7 @@ describe('a dialog with a back guard', () => {
     await act(() => back);
     const secondBack = router.navigator.maybePop();
     act(() => router.navigator.pop());
-    answer(true);
+    answer.resolve(true);
     await act(() => secondBack);
     expect(dialogs()).toBe(0);
     expect(router.navigator.stack).toHaveLength(1);

@@ -1,8 +1,8 @@
+import { flush } from '../../test/flush';
 import type { Router } from './create_router';
 import {
   CirurgiaEmergencyController,
   CustomDioService,
-  flush,
   HomeController,
   LoginController,
   PerfilController,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
+import { flush } from '../../test/flush';
 import { createRouter, type Router } from './create_router';
 import { Bind, Module, Route } from './module';
 import type { PageEntry } from './navigator';
 import type { ModuleClass, PageContext, RouteOutletApi } from './router.types';
 
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 export const load = (module: ModuleClass) => () => Promise.resolve(module);
 
 /** What the test app's stores and pages saw: events in order, the home's outlets and arguments. */

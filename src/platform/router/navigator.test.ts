@@ -1,17 +1,11 @@
 import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import type { Router } from './create_router';
 import { createRouter } from './create_router';
 import { Module, Route } from './module';
 import type { DialogEntry } from './navigator';
 import type { ModuleClass } from './router.types';
-import {
-  CirurgiaEmergencyController,
-  flush,
-  load,
-  LoginController,
-  probe,
-  setupTestApp,
-} from './navigator.fixture';
+import { CirurgiaEmergencyController, load, LoginController, probe, setupTestApp } from './navigator.fixture';
 
 const app = setupTestApp();
 const { pages, registered, topElement, open } = app;

@@ -1,3 +1,4 @@
+import { flush } from '../../test/flush';
 import { createRouter } from './create_router';
 import { Module, Route } from './module';
 import type { PageEntry } from './navigator';
@@ -21,7 +22,6 @@ function routerWith(chunk: ReturnType<typeof heldChunk>['chunk']) {
   return createRouter(new Root(), { initialRoute: '/' });
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const topElement = (router: ReturnType<typeof createRouter>) =>
   (router.navigator.stack.at(-1) as PageEntry).page.element;
 

@@ -1,6 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { flush } from '../../test/flush';
 import { createRouter, type Router } from './create_router';
 import { Bind, Module, Route } from './module';
 import { useNavigator } from './navigator_context';
@@ -9,7 +10,6 @@ import { useInject, useRouteArgs } from './router_context';
 import type { ModuleClass, RouteOutletApi } from './router.types';
 import { RouterProvider, RouterView } from './router_view';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const load = (module: ModuleClass) => () => Promise.resolve(module);
 
 class CounterStore {

@@ -1,17 +1,7 @@
 import { autorun } from 'mobx';
+import { deferred } from '../../test/deferred';
+import { flush } from '../../test/flush';
 import { PendingResult, type PendingState } from './pending_result';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // The tests run in Node (jsdom only stands in for the DOM); the app's tsconfig has no Node types.
 type RejectionListener = (reason: unknown) => void;
@@ -33,7 +23,7 @@ describe('PendingResult', () => {
     expect(result.error).toBeUndefined();
 
     request.resolve(['a']);
-    await tick();
+    await flush();
     expect(result.state).toBe('fulfilled');
     expect(result.value).toEqual(['a']);
     expect(result.error).toBeUndefined();
@@ -44,7 +34,7 @@ describe('PendingResult', () => {
     const result = new PendingResult(request.promise);
     const failure = new Error('boom');
     request.reject(failure);
-    await tick();
+    await flush();
     expect(result.state).toBe('rejected');
     expect(result.error).toBe(failure);
     expect(result.value).toBeUndefined();
@@ -57,8 +47,8 @@ describe('PendingResult', () => {
     try {
       const result = PendingResult.from(Promise.reject(new Error('offline')));
       PendingResult.rejected(new Error('also offline'));
-      await tick();
-      await tick();
+      await flush();
+      await flush();
       expect(result.state).toBe('rejected');
     } finally {
       nodeProcess.off('unhandledRejection', onUnhandled);
@@ -72,7 +62,7 @@ describe('PendingResult', () => {
     const states: PendingState[] = [];
     const stop = autorun(() => states.push(result.state));
     request.resolve(5);
-    await tick();
+    await flush();
     stop();
     expect(states).toEqual(['pending', 'fulfilled']);
   });
@@ -87,7 +77,7 @@ describe('PendingResult', () => {
     expect(PendingResult.fulfilled(2).match(cases)).toBe('value 2');
     expect(PendingResult.rejected<number>(new Error('x')).match(cases)).toBe('spinner');
     const later = PendingResult.from(Promise.resolve(3));
-    await tick();
+    await flush();
     expect(later.match(cases)).toBe('value 3');
   });
 
@@ -97,7 +87,7 @@ describe('PendingResult', () => {
     expect(fulfilled.state).toBe('fulfilled');
     expect(fulfilled.value).toBe('x');
     expect(rejected.state).toBe('rejected');
-    await tick();
+    await flush();
     expect(fulfilled.state).toBe('fulfilled');
     expect(rejected.state).toBe('rejected');
   });

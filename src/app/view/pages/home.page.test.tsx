@@ -6,6 +6,7 @@ import { createRouter, type Router } from '../../../platform/router/create_route
 import { Bind, Module, Route } from '../../../platform/router/module';
 import type { Binding, RouteDeclaration } from '../../../platform/router/router.types';
 import { PageController } from '../../../platform/state/page_controller';
+import { flush } from '../../../test/flush';
 import { renderRouter } from '../../../test/router_harness';
 import type { AutorizacaoRepository } from '../../api/autorizacao.repository';
 import { AutorizacaoController } from '../../controllers/autorizacao.controller';
@@ -99,7 +100,7 @@ let home: FakeHomeController;
 let autorizacao: AutorizacaoController;
 
 async function settle(ms = 0) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await act(() => flush(ms));
 }
 
 /** Opens "/home" (with `args`) over an empty first route, as the app's navigator does. */

@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Router } from '../../../platform/router/create_router';
 import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
 import type { Checklist } from '../../models/checklist.model';
 import { ChecklistDialogAutorizacao } from '../widget/autorizacao-modal/checklistDialogAutorizacao';
 import { checklistDialogOptions } from '../widget/checklist/checklist-dialog.options';
 import { ChecklistAutorizadaForm } from '../widget/checklist/autoriazada.form';
 import { stubCarouselLayout } from '../widget/carrossel/testing/carousel_layout';
 import { checklistRecord } from '../../controllers/testing/checklist_fixture';
-import { flush, renderChecklistApp } from '../widget/checklist/testing/checklist_app';
+import { renderChecklistApp } from '../widget/checklist/testing/checklist_app';
 import { ChecklistDialog } from './checklist.dialog';
 import { LOAD_FAILURE_TEXT } from '../widget/checklist/load-failure';
 

@@ -7,6 +7,7 @@ import { createRouter, type Router } from '../../../platform/router/create_route
 import { Bind, Module, Route } from '../../../platform/router/module';
 import { RouterProvider, RouterView } from '../../../platform/router/router_view';
 import { deferred, type Deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
 import { PerfilContatoController, type SugestaoBody } from '../../controllers/perfil.contato.controller';
 import { InputValidators } from '../../utils/validators';
 import { CLOSE_AFTER_SENT_MS, createPerfilContatoScreen, sendContato } from './perfil.contato.screen';
@@ -64,14 +65,11 @@ describe('sendContato', () => {
   });
 
   it('ignores a tap while a send runs', async () => {
-    let finish!: (status: number) => void;
-    const { controller, repository, messenger, screen, closeLater } = setup(
-      'Olá',
-      () => new Promise<number>((resolve) => (finish = resolve)),
-    );
+    const finish = deferred<number>();
+    const { controller, repository, messenger, screen, closeLater } = setup('Olá', () => finish.promise);
     const first = sendContato({ controller, messenger, screen, closeLater });
     await sendContato({ controller, messenger, screen, closeLater });
-    finish(200);
+    finish.resolve(200);
     await first;
     expect(repository.sendSugestion).toHaveBeenCalledTimes(1);
     expect(closeLater).toHaveBeenCalledTimes(1);
@@ -113,7 +111,7 @@ describe('the contact screen in the router', () => {
   const after = (step: () => unknown, ms = 0) =>
     act(async () => {
       step();
-      await new Promise((resolve) => setTimeout(resolve, ms));
+      await flush(ms);
     });
   const openContato = async () => {
     await after(() => router.navigator.pushNamed('/contato'));

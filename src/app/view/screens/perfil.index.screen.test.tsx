@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../../test/deferred';
 import type { PerfilRepository } from '../../api/perfil.repository';
 import type { LoginController } from '../../controllers/login.controller';
 import { PerfilController } from '../../controllers/perfil.controller';
@@ -9,16 +10,6 @@ import { renderWithFakeNavigator } from '../templates/testing/fake_navigator';
 import { PerfilIndexScreen } from './perfil.index.screen';
 
 const ROWS = ['Hospitais', 'Fornecedores', 'Contato', 'Tutoriais', 'Sair'];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderIndex() {
   const answer = deferred<UserModel>();

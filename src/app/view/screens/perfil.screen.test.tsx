@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorApi } from '../../../platform/router/navigator.types';
+import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
 import type { LoginController } from '../../controllers/login.controller';
 import { PerfilController } from '../../controllers/perfil.controller';
 import type { PerfilRepository } from '../../api/perfil.repository';
 import type { ExclusaoContaDialogProps, PerfilMessageDialogProps } from '../widget/perfil/perfil.dialogs';
 import { senhaValidators } from './perfil.screen';
 import { atualizarPerfil, excluirConta, type PerfilScreenDeps } from './perfil.screen.actions';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A navigator that keeps its dialogs as a stack and logs what happens to them by title. */
 function dialogNavigator() {
@@ -100,14 +100,14 @@ describe('"Atualizar"', () => {
 
   it('closes nothing more when "Aguarde" was closed by a tap outside, and keeps what was typed', async () => {
     const { deps, repository, log, dismiss, controller } = setup();
-    let answer!: (status: number) => void;
-    repository.cadastro.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<number>();
+    repository.cadastro.mockReturnValue(answer.promise);
     controller.nomeController.text = 'Ana Maria Souza';
     const done = atualizarPerfil(deps);
     await flush();
     dismiss();
     await flush();
-    answer(200);
+    answer.resolve(200);
     await done;
     expect(log).toEqual(['open Aguarde', 'dismiss Aguarde', 'open Dados Atualizados !']);
     expect(controller.nomeController.text).toBe('Ana Maria Souza');

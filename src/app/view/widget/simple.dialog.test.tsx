@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ImageSource, PickedImage } from '../../../platform/camera/image_picker';
+import { flush } from '../../../test/flush';
 import type { PerfilRepository } from '../../api/perfil.repository';
 import { PerfilController } from '../../controllers/perfil.controller';
 import { renderWithFakeNavigator } from '../templates/testing/fake_navigator';
@@ -35,7 +36,7 @@ describe('CustomSimpleDialog', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { controller, pick } = open(answer);
       await userEvent.click(screen.getByRole('button', { name: button }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await act(flush);
       expect(screen.queryByText('Selecione a origem da foto')).toBeNull();
       expect(pick.mock.calls.map(([source]) => source)).toEqual(picks === 'nothing' ? [] : [picks]);
       expect(controller.image?.webPath ?? 'none (cancelled)').toBe(photo);

@@ -7,6 +7,7 @@ import { AppMessenger } from '../../../../platform/forms/app_messenger';
 import type { NavigatorApi } from '../../../../platform/router/navigator.types';
 import { NavigatorContext } from '../../../../platform/router/navigator_context';
 import { MemoryStore } from '../../../../platform/storage/memory_storage';
+import { deferred } from '../../../../test/deferred';
 import type { LoginBody, LoginRepository } from '../../../api/api.repository';
 import { LoginController } from '../../../controllers/login.controller';
 import { LocalStorageService } from '../../../services/localstorage.service';
@@ -70,14 +71,14 @@ describe('LoginPage', () => {
 
   it('replaces the button with the spinner while signing in, then shows the refusal', async () => {
     const { doLogin, signIn } = renderLoginPage();
-    let answer!: (status: number) => void;
-    doLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<number>();
+    doLogin.mockReturnValue(answer.promise);
 
     await signIn('ana@hospital.com', 'senha123');
     expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Entrar' })).not.toBeInTheDocument();
 
-    answer(401);
+    answer.resolve(401);
     expect(await screen.findByText('Usuário ou senha incorretos.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();

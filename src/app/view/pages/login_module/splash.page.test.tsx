@@ -3,6 +3,7 @@ import type { NavigatorApi } from '../../../../platform/router/navigator.types';
 import { AUTO_SIGN_IN_PASSWORD_ENTRY } from '../../../../platform/storage/credential_storage';
 import { MemoryStore } from '../../../../platform/storage/memory_storage';
 import type { KeyValuePreferences } from '../../../../platform/storage/preferences';
+import { deferred } from '../../../../test/deferred';
 import type { LoginBody, LoginRepository } from '../../../api/api.repository';
 import { LocalStorageService } from '../../../services/localstorage.service';
 import { SPLASH_DELAY_MS, SplashState } from './splash.page';
@@ -106,13 +107,13 @@ describe('SplashState.navigationPage', () => {
   });
 
   it('does not replace the page that took the place of a disposed splash', async () => {
-    let answer!: (status: number) => void;
-    const signIn = () => new Promise<number>((resolve) => (answer = resolve));
-    const { state, replacedWith } = setup({ preferences: signedIn, password: PASSWORD, signIn });
+    const answer = deferred<number>();
+    const signIn = () => answer.promise;
+    const { state, doLogin, replacedWith } = setup({ preferences: signedIn, password: PASSWORD, signIn });
     const deciding = state.navigationPage();
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await vi.waitFor(() => expect(doLogin).toHaveBeenCalled());
     state.dispose();
-    answer(200);
+    answer.resolve(200);
     await deciding;
     expect(replacedWith()).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../../test/deferred';
 import type { ChecklistModalModel } from '../../../models/checklist-modal.model';
 import {
   checklistJson,
@@ -241,8 +242,8 @@ describe('AgendamentoFinal: saving', () => {
 
   it('sends the hospital step, with the spinner in place of "Salvar" until it ends', async () => {
     const { repository, messages, dialogs } = await openBody(checklistJson({ confirmacao_hora: null }));
-    let answer!: (status: number) => void;
-    repository.atulizarAgendamentoFinal.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<number>();
+    repository.atulizarAgendamentoFinal.mockReturnValueOnce(answer.promise);
     await userEvent.type(hourField(), '0745');
     expect(hourField()).toHaveValue('07:45');
     await userEvent.click(button('Salvar'));
@@ -253,7 +254,7 @@ describe('AgendamentoFinal: saving', () => {
       111,
     );
     await act(async () => {
-      answer(200);
+      answer.resolve(200);
       await Promise.resolve();
     });
     expect(dialogs()).toHaveLength(0);

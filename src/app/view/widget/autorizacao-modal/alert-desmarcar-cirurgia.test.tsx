@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../../../test/deferred';
 import { DESMARCAR_FAILURE_MESSAGE } from '../../../controllers/modal-checklist.controller';
 import { checklistJson, openAgendamentoFinal } from './testing/agendamento-final.harness';
 
@@ -31,14 +32,14 @@ describe('DesmarcarCirurgiaDialog', () => {
 
   it('"Sim" cancels, then closes the checklist dialog and reloads the authorisations', async () => {
     const { dialogs, repository, autorizacao } = await askToCancel();
-    let answer!: (status: number) => void;
-    repository.desmarcarCirurgia.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<number>();
+    repository.desmarcarCirurgia.mockReturnValueOnce(answer.promise);
     await userEvent.click(screen.getByRole('button', { name: 'Sim' }));
     expect(repository.desmarcarCirurgia).toHaveBeenCalledExactlyOnceWith(111);
     expect(dialogs()).toHaveLength(1);
 
     await act(async () => {
-      answer(200);
+      answer.resolve(200);
       await Promise.resolve();
     });
     expect(dialogs()).toHaveLength(0);

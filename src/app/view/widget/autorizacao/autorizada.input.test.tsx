@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { flush } from '../../../../test/flush';
 import type { AutorizacaoRepository } from '../../../api/autorizacao.repository';
 import { AutorizacaoController } from '../../../controllers/autorizacao.controller';
 import { renderWithFakeNavigator } from '../../templates/testing/fake_navigator';
@@ -23,7 +24,7 @@ describe('AutorizadaInput', () => {
     const user = userEvent.setup();
     const { box, repository, controller } = renderInput();
     await user.type(box, 'ana');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(flush);
     expect(repository.getCirurgiaFilter.mock.calls).toEqual([['a'], ['an'], ['ana']]);
     expect(controller.searchController.text).toBe('ana');
   });
@@ -33,7 +34,7 @@ describe('AutorizadaInput', () => {
     fireEvent.change(box, { target: { value: 'a' } });
     expect(box).toHaveValue('a');
     expect(repository.getCirurgiaFilter).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(flush);
     expect(repository.getCirurgiaFilter).toHaveBeenCalledExactlyOnceWith('a');
   });
 
@@ -42,7 +43,7 @@ describe('AutorizadaInput', () => {
     const { box, repository } = renderInput();
     await user.type(box, 'ab');
     await user.clear(box);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(flush);
     expect(repository.getCirurgiaFilter).toHaveBeenLastCalledWith('');
   });
 });

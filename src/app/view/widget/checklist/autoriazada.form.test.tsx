@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { flush } from '../../../../test/flush';
 import { FornecedorReporteModel } from '../../../models/fornecedor-report.model';
 import { ChecklistAutorizadaForm } from './autoriazada.form';
 import { checklistRecord } from '../../../controllers/testing/checklist_fixture';
-import { flush, renderChecklistApp } from './testing/checklist_app';
+import { renderChecklistApp } from './testing/checklist_app';
 
 /** The form of a surgery in `status`, loaded by the store, in a dialog over the app. */
 interface FormOpening {

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { flush } from '../../../../test/flush';
 import { UI } from '../../../utils/ui';
 import { ButtaoSairWidget, checklistDialogColor } from './botao-sair.widget';
-import { flush, renderChecklistApp } from './testing/checklist_app';
+import { renderChecklistApp } from './testing/checklist_app';
 
 describe('checklistDialogColor', () => {
   it.each<[string | null, string | null]>([

@@ -2,12 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { urlOpener } from '../../../../platform/browser/url_opener';
+import { flush } from '../../../../test/flush';
 import { Checklist } from '../../../models/checklist.model';
 import { CheckListInformationCardAutorizacao } from '../autorizacao-modal/checklistInfoCard';
 import { CheckListInformationCard } from './information.card';
 import { infoTable } from './information.rows';
 import { checklistRecord } from '../../../controllers/testing/checklist_fixture';
-import { flush, renderChecklistApp } from './testing/checklist_app';
+import { renderChecklistApp } from './testing/checklist_app';
 
 const COLORS = ['#F2C94C', '#27AE60'] as const;
 const GUIA = { nome: 'guia-internamento.pdf', url: 'https://files.example.com/guia.pdf' };

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../../test/deferred';
+import { flush } from '../../../../test/flush';
 import {
   CAMPOS_OBRIGATORIOS_MESSAGE,
   FALHA_MESSAGE,
@@ -43,7 +44,7 @@ describe('CirurgiaAlert', () => {
   });
 
   it('opens one dialog on one new store, however fast a second tap comes', async () => {
-    const { dialogs, stores, flush } = await setupEmergencyDialog();
+    const { dialogs, stores } = await setupEmergencyDialog();
     const pill = screen.getByRole('button', { name: 'Nova Cirurgia de Emergência' });
     await act(async () => {
       fireEvent.click(pill);
@@ -196,7 +197,7 @@ describe('CirurgiaEmergency: a save', { timeout: 20_000 }, () => {
 
   it('cannot be closed while the save runs, and a second tap sends nothing', async () => {
     const user = userEvent.setup({ delay: null });
-    const { open, repository, router, dialogs, flush } = await setupEmergencyDialog();
+    const { open, repository, router, dialogs } = await setupEmergencyDialog();
     const answer = deferred<void>();
     repository.criarCirurgiaDeEmergencia.mockReturnValueOnce(answer.promise);
     const opened = await open();

@@ -7,6 +7,7 @@ import { createRouter, type Router } from '../../../../../platform/router/create
 import { Bind, Module, Route } from '../../../../../platform/router/module';
 import type { DialogOptions } from '../../../../../platform/router/navigator.types';
 import { preloadDialogHost, RouterProvider, RouterView } from '../../../../../platform/router/router_view';
+import { flush } from '../../../../../test/flush';
 import { ChecklistController } from '../../../../controllers/checklist.controller';
 import { HomeController } from '../../../../controllers/home.controller';
 import { ModalCheckListController } from '../../../../controllers/modal-checklist.controller';
@@ -15,8 +16,6 @@ import {
   fakeChecklistRepository,
   type FakeChecklistRepository,
 } from '../../../../controllers/testing/checklist_fixture';
-
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export interface ChecklistApp {
   router: Router;

@@ -6,6 +6,7 @@ import { AppMessenger } from '../../../../../platform/forms/app_messenger';
 import { createRouter, type Router } from '../../../../../platform/router/create_router';
 import { Bind, Module, Route } from '../../../../../platform/router/module';
 import type { Binding } from '../../../../../platform/router/router.types';
+import { flush } from '../../../../../test/flush';
 import { renderRouter } from '../../../../../test/router_harness';
 import type { CirurgiaEmergenciaRepository } from '../../../../api/cirurgia_emergencia.repository';
 import { ChecklistController } from '../../../../controllers/checklist.controller';
@@ -17,8 +18,6 @@ import { showCirurgiaEmergencyDialog } from '../cirurgia.emergency';
 
 export const HOSPITAIS = ['Santa Casa', 'Hospital Sanatório', 'Hospital São Lucas'];
 export const FORNECEDORES = [null, 'Ortomed', 'MedSul'];
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let router: Router | undefined;
 afterEach(() => {
@@ -71,5 +70,5 @@ export async function setupEmergencyDialog() {
     });
     return { isClosed: () => closed };
   };
-  return { router: current, repository, home, sent, stores, dialogs, messages, open, flush };
+  return { router: current, repository, home, sent, stores, dialogs, messages, open };
 }
