@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
 import type { HttpResponse } from '../../platform/http/http_types';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import { MemoryStore } from '../../platform/storage/memory_storage';
 import { deferred } from '../../test/deferred';
+import { fakeNavigator } from '../../test/fake_navigator';
 import { flush } from '../../test/flush';
 import type { LoginBody, LoginRepository } from '../api/api.repository';
 import type { CadastroBody, CadastroRepository } from '../api/cadastro.repository';
@@ -141,7 +141,7 @@ function setup() {
       Promise.resolve(crmAnswer('MARIANA COSTA')),
     ),
   };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const navigator = fakeNavigator();
   const messenger = new AppMessenger();
   const storage = new LocalStorageService(new MemoryStore(), new MemoryStore());
   const controller = new CadastroController(
@@ -149,7 +149,7 @@ function setup() {
     login as unknown as LoginRepository,
     new CrmRepository(() => crm),
     storage,
-    navigator as unknown as NavigatorApi,
+    navigator,
     messenger,
   );
   let leave = controller.openPage();
@@ -235,11 +235,7 @@ describe('CadastroController.handleFormButtonPressed', () => {
       senha: 'SeGredo1',
     });
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledOnce();
-    const [name, keep, options] = navigator.pushNamedAndRemoveUntil.mock.calls[0] as unknown as [
-      string,
-      (route: string) => boolean,
-      unknown,
-    ];
+    const [name, keep, options] = navigator.pushNamedAndRemoveUntil.mock.calls[0];
     expect(name).toBe('/home');
     expect(keep('/login')).toBe(false);
     expect(options).toEqual({ arguments: { user: 'Mariana Costa', first: true } });

@@ -2,10 +2,10 @@ import { flowResult, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import { MemoryStore } from '../../platform/storage/memory_storage';
 import { deferred } from '../../test/deferred';
+import { fakeNavigator } from '../../test/fake_navigator';
 import { flush } from '../../test/flush';
 import type { LoginBody, LoginRepository, LogoutOptions } from '../api/api.repository';
 import { LocalStorageService, StorageKeys } from '../services/localstorage.service';
@@ -17,16 +17,13 @@ function setup(options: { storage?: LocalStorageService } = {}) {
     doLogin: vi.fn<(body: LoginBody) => Promise<number | null>>(),
     doLogout: vi.fn<(options?: LogoutOptions) => Promise<void>>(() => Promise.resolve()),
   };
-  const navigator = {
-    pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
-  };
+  const navigator = fakeNavigator();
   const messenger = new AppMessenger();
   const storage = options.storage ?? new LocalStorageService(new MemoryStore(), new MemoryStore());
   const controller = new LoginController(
     repository as unknown as LoginRepository,
     storage,
-    navigator as unknown as NavigatorApi,
+    navigator,
     messenger,
   );
   const fill = (email: string, password: string) => {
@@ -34,13 +31,12 @@ function setup(options: { storage?: LocalStorageService } = {}) {
     controller.passwordController.text = password;
   };
   const press = () => flowResult(controller.onFormButtonPressed());
-  const replacedWith = () => navigator.pushReplacementNamed.mock.calls.map((call: unknown[]) => call[0]);
+  const replacedWith = () => navigator.pushReplacementNamed.mock.calls.map(([name]) => name);
   // Each route opened with nothing left beneath it (the keep test answers false for every route).
   const clearedTo = () =>
-    navigator.pushNamedAndRemoveUntil.mock.calls.map((call: unknown[]) => {
-      const keep = call[1] as (name: string) => boolean;
-      return keep('/home') || keep('/perfil/perfil-details') ? 'kept something' : call[0];
-    });
+    navigator.pushNamedAndRemoveUntil.mock.calls.map(([name, keep]) =>
+      keep('/home') || keep('/perfil/perfil-details') ? 'kept something' : name,
+    );
   return { controller, repository, navigator, messenger, storage, fill, press, replacedWith, clearedTo };
 }
 

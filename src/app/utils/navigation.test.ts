@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorApi } from '../../platform/router/navigator.types';
+import { fakeNavigator } from '../../test/fake_navigator';
 import { pushRoute, replaceRoute } from './navigation';
 
 describe('route helpers', () => {
@@ -10,9 +10,10 @@ describe('route helpers', () => {
     '%s prints a route that could not be built and fails no further',
     async (_name, open, method) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const navigator = { [method]: vi.fn(() => Promise.reject(new Error('chunk did not load'))) };
+      const navigator = fakeNavigator();
+      navigator[method].mockRejectedValue(new Error('chunk did not load'));
 
-      open(navigator as unknown as NavigatorApi, '/home');
+      open(navigator, '/home');
       await vi.waitFor(() => expect(error).toHaveBeenCalled());
 
       expect(navigator[method]).toHaveBeenCalledExactlyOnceWith('/home');

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorApi } from '../../../platform/router/navigator.types';
+import type { DialogContent } from '../../../platform/router/navigator.types';
 import { deferred } from '../../../test/deferred';
+import { fakeNavigator } from '../../../test/fake_navigator';
 import { flush } from '../../../test/flush';
 import type { LoginController } from '../../controllers/login.controller';
 import { PerfilController } from '../../controllers/perfil.controller';
@@ -16,26 +17,27 @@ function dialogNavigator() {
   const log: string[] = [];
   const titleOf = (element: ReactElement) =>
     (element.props as Partial<PerfilMessageDialogProps>).title ?? 'Exclusão de conta';
-  const navigator = {
-    showDialog: (content: ReactElement) =>
-      new Promise((resolve) => {
-        const title = titleOf(content);
+  const navigator = fakeNavigator({
+    showDialog: <T,>(content: DialogContent) =>
+      new Promise<T | undefined>((resolve) => {
+        const element = content as ReactElement;
+        const title = titleOf(element);
         log.push(`open ${title}`);
-        stack.push({ title, element: content, close: resolve });
+        stack.push({ title, element, close: (result) => resolve(result as T | undefined) });
       }),
-    pop: vi.fn((result?: unknown) => {
+    pop: (result?: unknown) => {
       const top = stack.pop();
       log.push(top ? `close ${top.title}` : 'pop a page');
       top?.close(result);
-    }),
-  };
+    },
+  });
   /** A tap outside the top dialog. */
   const dismiss = () => {
     const top = stack.pop();
     log.push(`dismiss ${top?.title}`);
     top?.close(undefined);
   };
-  return { navigator: navigator as unknown as NavigatorApi, stack, log, dismiss };
+  return { navigator, stack, log, dismiss };
 }
 
 function setup(options: { valid?: boolean; open?: boolean } = {}) {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorApi } from '../../../../platform/router/navigator.types';
 import { AUTO_SIGN_IN_PASSWORD_ENTRY } from '../../../../platform/storage/credential_storage';
 import { MemoryStore } from '../../../../platform/storage/memory_storage';
 import type { KeyValuePreferences } from '../../../../platform/storage/preferences';
 import { deferred } from '../../../../test/deferred';
+import { fakeNavigator } from '../../../../test/fake_navigator';
 import type { LoginBody, LoginRepository } from '../../../api/api.repository';
 import { LocalStorageService } from '../../../services/localstorage.service';
 import { SPLASH_DELAY_MS, SplashState } from './splash.page';
@@ -29,13 +29,9 @@ function setup(world: World = {}) {
   const doLogin = vi.fn<(body: LoginBody) => Promise<number | null>>(
     world.signIn ?? (() => Promise.resolve(200)),
   );
-  const navigator = { pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)) };
-  const state = new SplashState(
-    storage,
-    { doLogin } as unknown as LoginRepository,
-    navigator as unknown as NavigatorApi,
-  );
-  const replacedWith = () => navigator.pushReplacementNamed.mock.calls.map((call: unknown[]) => call[0]);
+  const navigator = fakeNavigator();
+  const state = new SplashState(storage, { doLogin } as unknown as LoginRepository, navigator);
+  const replacedWith = () => navigator.pushReplacementNamed.mock.calls.map(([name]) => name);
   return { state, doLogin, replacedWith };
 }
 
