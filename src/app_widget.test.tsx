@@ -29,7 +29,7 @@ describe('AppWidget', () => {
   // Disposing the router ends the splash's timer along with its page.
   afterEach(() => router?.dispose());
 
-  async function renderApp() {
+  async function renderAppWidget() {
     // The shell (theme, message host) loads after the first page in the app; here it is there at once.
     await loadAppShell();
     router = createRouter(new AppModule(), { initialRoute: '/' });
@@ -39,7 +39,7 @@ describe('AppWidget', () => {
   }
 
   it('drops the keyboard focus on a tap outside any control, and leaves taps on controls alone', async () => {
-    const page = await renderApp();
+    const page = await renderAppWidget();
     const field = document.createElement('input');
     const button = document.createElement('button');
     button.textContent = 'Entrar';

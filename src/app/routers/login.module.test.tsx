@@ -1,51 +1,41 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppWidget } from '../../app_widget';
-import { AppMessenger } from '../../platform/forms/app_messenger';
-import { createRouter } from '../../platform/router/create_router';
-import { Bind, Module, Route } from '../../platform/router/module';
-import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
+import { Bind, Route } from '../../platform/router/module';
 import { AUTO_SIGN_IN_PASSWORD_ENTRY } from '../../platform/storage/credential_storage';
 import { MemoryStore } from '../../platform/storage/memory_storage';
+import { renderApp } from '../../test/render_app';
 import { LoginRepository, type LoginBody } from '../api/api.repository';
 import { LoginController } from '../controllers/login.controller';
 import { LocalStorageService } from '../services/localstorage.service';
 import { LoginModule } from './login.module';
 
 /** The app's root as far as the way in needs it, with a fake sign-in repository bound ahead of the module's. */
-function startApp(stored: { preferences?: Record<string, string>; password?: string } = {}) {
+async function startApp(stored: { preferences?: Record<string, string>; password?: string } = {}) {
   const storage = new LocalStorageService(
     new MemoryStore(stored.preferences),
     new MemoryStore(stored.password ? { [AUTO_SIGN_IN_PASSWORD_ENTRY]: `s:${stored.password}` } : {}),
   );
   const doLogin = vi.fn<(body: LoginBody) => Promise<number | null>>(() => Promise.resolve(200));
   const repository = { doLogin, doLogout: vi.fn() } as unknown as LoginRepository;
-  class TestRoot extends Module {
-    readonly binds: readonly Binding[] = [
+  const { router } = await renderApp({
+    binds: [
       Bind.lazySingleton(LocalStorageService, () => storage),
-      Bind.lazySingleton(AppMessenger, () => new AppMessenger()),
       Bind.lazySingleton(LoginRepository, () => repository),
-    ];
-    readonly routers: readonly RouteDeclaration[] = [Route.module('/', () => Promise.resolve(LoginModule))];
-  }
-  const router = createRouter(new TestRoot());
-  render(
-    <StrictMode>
-      <AppWidget router={router} />
-    </StrictMode>,
-  );
+    ],
+    routes: [Route.module('/', () => Promise.resolve(LoginModule))],
+    initialRoute: null,
+  });
   return { router, doLogin };
 }
 
 describe('LoginModule', () => {
   it('signs in once from the splash after 2 seconds, even under StrictMode', async () => {
+    const { router, doLogin } = await startApp({
+      preferences: { first_access: 'b:false', email: 's:ana@hospital.com' },
+      password: 'Senha123',
+    });
     vi.useFakeTimers();
     try {
-      const { router, doLogin } = startApp({
-        preferences: { first_access: 'b:false', email: 's:ana@hospital.com' },
-        password: 'Senha123',
-      });
       vi.spyOn(console, 'log').mockImplementation(() => {});
       void router.navigator.pushNamed('/');
       await vi.advanceTimersByTimeAsync(0);
@@ -69,7 +59,7 @@ describe('LoginModule', () => {
   });
 
   it('prefills the sign-in page on every visit and gives each visit after the home a new store', async () => {
-    const { router } = startApp({ preferences: { email: 's:ana@hospital.com' } });
+    const { router } = await startApp({ preferences: { email: 's:ana@hospital.com' } });
     const openLogin = async () => {
       act(() => void router.navigator.pushReplacementNamed('/login'));
       await waitFor(() =>

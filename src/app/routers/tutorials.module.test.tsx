@@ -1,12 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppWidget, loadAppShell } from '../../app_widget';
-import { AppMessenger } from '../../platform/forms/app_messenger';
-import { createRouter } from '../../platform/router/create_router';
-import { Bind, Module, Route } from '../../platform/router/module';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Module, Route } from '../../platform/router/module';
 import type { Binding, RouteDeclaration } from '../../platform/router/router.types';
 import { flush } from '../../test/flush';
+import { renderApp } from '../../test/render_app';
 import { CarrosselController } from '../controllers/carrossel.controller';
 import { launchUrl } from '../utils/helpers';
 import { settings } from '../utils/settings';
@@ -26,17 +24,12 @@ class TestPerfil extends Module {
   ];
 }
 
-class TestRoot extends Module {
-  readonly binds: readonly Binding[] = [Bind.lazySingleton(AppMessenger, () => new AppMessenger())];
-  readonly routers: readonly RouteDeclaration[] = [
-    Route.module('/perfil', () => Promise.resolve(TestPerfil)),
-  ];
-}
-
 async function openList() {
-  const router = createRouter(new TestRoot());
+  const { router } = await renderApp({
+    routes: [Route.module('/perfil', () => Promise.resolve(TestPerfil))],
+    initialRoute: null,
+  });
   const user = userEvent.setup();
-  render(<AppWidget router={router} />);
   act(() => void router.navigator.pushNamed('perfil/perfil-tutorials'));
   await screen.findByRole('heading', { name: 'Tutoriais' });
   return { router, user };
@@ -58,8 +51,6 @@ async function openTutorial(card: string) {
 
 const note = () => screen.queryByRole('dialog', { name: 'Observação' });
 
-// The themed shell is its own chunk; its first load would eat the first case's time.
-beforeAll(() => loadAppShell(), 30_000);
 beforeEach(() => stubCarouselLayout());
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,13 +1,12 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/deferred';
 import { flush } from '../../test/flush';
+import { renderRouter } from '../../test/render_router';
 import { createRouter, type Router } from './create_router';
 import { useDialogWillPop, type DialogGuard } from './dialog_guard';
 import { Module, Route } from './module';
-import { RouterProvider, RouterView } from './router_view';
 
 class Root extends Module {
   binds = [];
@@ -22,18 +21,8 @@ function Guarded({ guard }: { guard: DialogGuard }) {
 let router: Router;
 beforeEach(async () => {
   router = createRouter(new Root(), { initialRoute: '/' });
-  render(
-    <StrictMode>
-      <RouterProvider router={router}>
-        <RouterView />
-      </RouterProvider>
-    </StrictMode>,
-  );
+  renderRouter(router);
   await act(flush);
-});
-afterEach(() => {
-  cleanup();
-  router.dispose();
 });
 
 const dialogs = () => router.navigator.stack.filter((entry) => entry.kind === 'dialog').length;

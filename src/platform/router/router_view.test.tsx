@@ -1,14 +1,14 @@
-import { StrictMode, useState } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { flush } from '../../test/flush';
+import { renderRouter } from '../../test/render_router';
 import { createRouter, type Router } from './create_router';
 import { Bind, Module, Route } from './module';
 import { useNavigator } from './navigator_context';
 import { RouteOutletView } from './route_outlet_view';
 import { useInject, useRouteArgs } from './router_context';
 import type { ModuleClass, RouteOutletApi } from './router.types';
-import { RouterProvider, RouterView } from './router_view';
 
 const load = (module: ModuleClass) => () => Promise.resolve(module);
 
@@ -108,12 +108,7 @@ let router: Router;
 
 async function mount(strict = false) {
   router = createRouter(new AppModule(), { initialRoute: '/' });
-  const tree = (
-    <RouterProvider router={router}>
-      <RouterView />
-    </RouterProvider>
-  );
-  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  renderRouter(router, { strict });
   await act(flush);
 }
 
@@ -125,12 +120,6 @@ async function go(step: () => unknown) {
 }
 
 const pageOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
-
-afterEach(() => {
-  // Unmount first: the views must not see the stack emptied by the teardown.
-  cleanup();
-  router.dispose();
-});
 
 describe('RouterView', () => {
   it('marks each page with its route name, the first without a transition', async () => {

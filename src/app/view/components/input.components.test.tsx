@@ -1,11 +1,10 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FormKey } from '../../../platform/forms/form_key';
 import { TextController } from '../../../platform/forms/text_controller';
-import { globalTheme } from '../../../global_theme';
+import { renderApp } from '../../../test/render_app';
 import { Masks } from '../../utils/masks';
 import { TextLimits } from '../../utils/text_limits';
 import { UpperCaseMask } from '../../utils/upper_case_mask';
@@ -13,12 +12,8 @@ import { FormBase } from '../templates/form.base';
 import { BooleanRadioButtons, InputEmail, InputNumber, InputText, LabelAndInput } from './input.components';
 import { InputPassword } from './input_password.component';
 
-function renderInForm(ui: ReactElement, formKey = new FormKey()) {
-  render(
-    <ThemeProvider theme={globalTheme}>
-      <FormBase formKey={formKey}>{ui}</FormBase>
-    </ThemeProvider>,
-  );
+async function renderInForm(ui: ReactElement, formKey = new FormKey()) {
+  await renderApp({ page: <FormBase formKey={formKey}>{ui}</FormBase> });
   return formKey;
 }
 
@@ -28,7 +23,7 @@ describe('validation through the form key', () => {
   it('shows the validator message after validate() and keeps it while the user edits', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
-    const formKey = renderInForm(
+    const formKey = await renderInForm(
       <LabelAndInput
         label="Email"
         input={<InputEmail controller={controller} errorText="E-mail já cadastrado" />}
@@ -64,10 +59,10 @@ describe('validation through the form key', () => {
     expect(screen.getByText('E-mail já cadastrado')).toBeInTheDocument();
   });
 
-  it('validates every field of the form and answers whether all passed', () => {
+  it('validates every field of the form and answers whether all passed', async () => {
     const name = new TextController('Ana Silva');
     const phone = new TextController('(11) 2345');
-    const formKey = renderInForm(
+    const formKey = await renderInForm(
       <>
         <LabelAndInput
           label="Nome"
@@ -102,7 +97,7 @@ describe('InputText', () => {
   it('with the "AA" mask takes at most two non-digits', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
-    renderInForm(
+    await renderInForm(
       <LabelAndInput label="UF" input={<InputText controller={controller} mask={Masks.ufFormatter} />} />,
     );
     await user.type(screen.getByRole('textbox', { name: 'UF' }), 'abc1');
@@ -114,7 +109,7 @@ describe('InputText', () => {
     const user = userEvent.setup();
     const controller = new TextController();
     const onChanged = vi.fn();
-    renderInForm(
+    await renderInForm(
       <LabelAndInput
         label="UF"
         input={
@@ -138,7 +133,7 @@ describe('InputText', () => {
   it('ignores an extraMask without a mask', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
-    renderInForm(
+    await renderInForm(
       <LabelAndInput
         label="Nome"
         input={<InputText controller={controller} extraMask={new UpperCaseMask()} />}
@@ -151,7 +146,7 @@ describe('InputText', () => {
   it('typing in the middle keeps the caret after the typed digit', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
-    renderInForm(
+    await renderInForm(
       <LabelAndInput
         label="Data"
         input={<InputText controller={controller} mask={Masks.dateInputFormatter} />}
@@ -164,15 +159,19 @@ describe('InputText', () => {
     expect(field.selectionStart).toBe(4);
   });
 
-  it('leaves autocomplete, autocorrection and spell check to the keyboard', () => {
-    renderInForm(<LabelAndInput label="Nome" input={<InputText controller={new TextController()} />} />);
+  it('leaves autocomplete, autocorrection and spell check to the keyboard', async () => {
+    await renderInForm(
+      <LabelAndInput label="Nome" input={<InputText controller={new TextController()} />} />,
+    );
     const field = screen.getByRole('textbox', { name: 'Nome' });
     for (const name of ['autocomplete', 'autocorrect', 'spellcheck']) expect(field).not.toHaveAttribute(name);
   });
 
-  it('shows text put into the controller from code', () => {
+  it('shows text put into the controller from code', async () => {
     const controller = new TextController();
-    renderInForm(<LabelAndInput label="Cidade" input={<InputText controller={controller} readOnly />} />);
+    await renderInForm(
+      <LabelAndInput label="Cidade" input={<InputText controller={controller} readOnly />} />,
+    );
     act(() => {
       controller.text = 'São Paulo';
     });
@@ -189,7 +188,7 @@ describe('length limits', () => {
   ])('%s stops at %d characters, typed, pasted or filled in', async (_case, input, limit) => {
     const user = userEvent.setup();
     const controller = new TextController();
-    renderInForm(<LabelAndInput label="Campo" input={input(controller)} />);
+    await renderInForm(<LabelAndInput label="Campo" input={input(controller)} />);
     const field = screen.getByLabelText<HTMLInputElement>('Campo');
     expect(field.maxLength).toBe(limit);
 
@@ -207,7 +206,7 @@ describe('InputNumber', () => {
   it('formats typed digits as a phone number and reports "Número inválido." while it is short', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
-    const formKey = renderInForm(
+    const formKey = await renderInForm(
       <LabelAndInput label="Telefone" input={<InputNumber controller={controller} />} />,
     );
     const field = screen.getByRole('textbox', { name: 'Telefone' });
@@ -233,7 +232,7 @@ describe('InputNumber', () => {
   it('backspace over the hyphen takes the digit before it', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
-    renderInForm(<LabelAndInput label="Telefone" input={<InputNumber controller={controller} />} />);
+    await renderInForm(<LabelAndInput label="Telefone" input={<InputNumber controller={controller} />} />);
     const field = screen.getByRole('textbox', { name: 'Telefone' });
     await user.type(field, '1198765');
     expect(field).toHaveValue('(11) 98765');
@@ -248,12 +247,8 @@ describe('InputPassword', () => {
   it('starts obscured and the eye shows and hides the text', async () => {
     const user = userEvent.setup();
     const controller = new TextController('segredo');
-    const { container } = render(
-      <ThemeProvider theme={globalTheme}>
-        <InputPassword controller={controller} />
-      </ThemeProvider>,
-    );
-    const input = container.querySelector('input');
+    await renderApp({ page: <InputPassword controller={controller} /> });
+    const input = document.querySelector('input');
     expect(input).toHaveAttribute('type', 'password');
 
     await user.click(screen.getByRole('button', { name: 'Mostrar senha' }));
@@ -271,12 +266,10 @@ describe('InputPassword', () => {
     'tells the keyboard and the password manager what it is, hidden and shown: %s',
     async (_case, autoComplete, expected) => {
       const user = userEvent.setup();
-      const { container } = render(
-        <ThemeProvider theme={globalTheme}>
-          <InputPassword controller={new TextController('Segredo')} autoComplete={autoComplete} />
-        </ThemeProvider>,
-      );
-      const input = container.querySelector('input');
+      await renderApp({
+        page: <InputPassword controller={new TextController('Segredo')} autoComplete={autoComplete} />,
+      });
+      const input = document.querySelector('input');
       const hints = {
         autocomplete: expected,
         autocorrect: 'off',
@@ -297,7 +290,7 @@ describe('InputPassword', () => {
   it('checks with passwordIsValid when no validator is given', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
-    const formKey = renderInForm(<InputPassword controller={controller} />);
+    const formKey = await renderInForm(<InputPassword controller={controller} />);
     await user.click(screen.getByRole('button', { name: 'Mostrar senha' }));
     await user.type(screen.getByRole('textbox'), 'ab');
     let valid = true;

@@ -1,13 +1,13 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRouter, type Router } from '../../../platform/router/create_router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Router } from '../../../platform/router/create_router';
 import { Bind, Module, Route } from '../../../platform/router/module';
 import type { Binding, RouteDeclaration } from '../../../platform/router/router.types';
 import { PageController } from '../../../platform/state/page_controller';
 import { flush } from '../../../test/flush';
-import { renderRouter } from '../../../test/router_harness';
+import { renderApp } from '../../../test/render_app';
 import type { AutorizacaoRepository } from '../../api/autorizacao.repository';
 import { AutorizacaoController } from '../../controllers/autorizacao.controller';
 import { HomeController } from '../../controllers/home.controller';
@@ -108,19 +108,16 @@ async function openHome(args?: unknown) {
   const repository = { getCirurgiaFilter: () => Promise.resolve([]) } as unknown as AutorizacaoRepository;
   autorizacao = new AutorizacaoController(repository);
   home = new FakeHomeController(autorizacao);
-  class TestRoot extends Module {
-    readonly binds: readonly Binding[] = [
+  ({ router } = await renderApp({
+    binds: [
       Bind.lazySingleton(AutorizacaoController, () => autorizacao),
       Bind.lazySingleton(HomeController, () => home as unknown as HomeController),
-    ];
-    readonly routers: readonly RouteDeclaration[] = [
+    ],
+    routes: [
       Route.page('/', () => <p>início</p>),
       Route.page('/home', (context) => createHomePage(context, SLOTS), { store: HomeController }),
-    ];
-  }
-  router = createRouter(new TestRoot(), { initialRoute: '/' });
-  renderRouter(router);
-  await settle();
+    ],
+  }));
   // The push settles only when the home goes: not waited for.
   act(() => void router.navigator.pushReplacementNamed('/home', { arguments: args }));
   await settle();
@@ -134,11 +131,6 @@ beforeEach(() => {
   for (const key of Object.keys(builds)) delete builds[key];
   orientation.lockPortrait.mockClear();
   keyboard.set(0);
-});
-
-afterEach(() => {
-  cleanup();
-  router.dispose();
 });
 
 describe('HomePage', () => {

@@ -1,12 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppWidget } from '../../../app_widget';
-import { AppMessenger } from '../../../platform/forms/app_messenger';
-import { createRouter } from '../../../platform/router/create_router';
-import { Bind, Module, Route } from '../../../platform/router/module';
-import type { Binding, RouteDeclaration } from '../../../platform/router/router.types';
+import { Bind, Route } from '../../../platform/router/module';
+import { renderApp } from '../../../test/render_app';
 import { CarrosselController } from '../../controllers/carrossel.controller';
 import { BottomBar } from '../widget/carrossel/bottom_bar';
 import { NextIcon } from '../widget/carrossel/next_icon';
@@ -33,30 +30,25 @@ const KitCarousel = observer(function KitCarousel({ controller }: { controller: 
   );
 });
 
-class TestRoot extends Module {
-  readonly binds: readonly Binding[] = [
-    Bind.lazySingleton(AppMessenger, () => new AppMessenger()),
-    Bind.lazySingleton(CarrosselController, () => new CarrosselController()),
-  ];
-  readonly routers: readonly RouteDeclaration[] = [
-    Route.page('/carrossel', ({ injector }) => (
-      <CarrosselScreen controller={injector.get(CarrosselController)} />
-    )),
-    Route.page('/kit', ({ injector }) => <KitCarousel controller={injector.get(CarrosselController)} />),
-    Route.page('/login', () => <p>sign-in page</p>),
-  ];
-}
-
 async function open(name: string) {
-  const router = createRouter(new TestRoot());
-  const { container } = render(<AppWidget router={router} />);
+  const { router } = await renderApp({
+    binds: [Bind.lazySingleton(CarrosselController, () => new CarrosselController())],
+    routes: [
+      Route.page('/carrossel', ({ injector }) => (
+        <CarrosselScreen controller={injector.get(CarrosselController)} />
+      )),
+      Route.page('/kit', ({ injector }) => <KitCarousel controller={injector.get(CarrosselController)} />),
+      Route.page('/login', () => <p>sign-in page</p>),
+    ],
+    initialRoute: null,
+  });
   act(() => void router.navigator.pushNamed(name));
-  await waitFor(() => expect(container.querySelector(`[data-route="${name}"]`)).not.toBeNull());
+  await waitFor(() => expect(document.querySelector(`[data-route="${name}"]`)).not.toBeNull());
   // The onboarding draws its later pages after the first one.
   if (name === '/carrossel') await screen.findByText('Crie já sua conta.');
   const store = router.injector.get(CarrosselController);
   const litDots = () =>
-    Array.from(container.querySelectorAll('[data-dot][data-active="true"]'), (dot) =>
+    Array.from(document.querySelectorAll('[data-dot][data-active="true"]'), (dot) =>
       dot.getAttribute('data-dot'),
     );
   return { router, store, litDots, user: userEvent.setup() };

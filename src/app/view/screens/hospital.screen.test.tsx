@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../../platform/forms/app_messenger';
+import { renderApp } from '../../../test/render_app';
 import type { HospitalRepository } from '../../api/hospital.repository';
 import type { SearchCepRepository } from '../../api/search_cep.repository';
 import type { ChecklistController } from '../../controllers/checklist.controller';
@@ -9,7 +10,6 @@ import { HospitalController } from '../../controllers/hospital.controller/hospit
 import { HospitalModel } from '../../models/hospital.model';
 import { Hospitais, HospitalListModel } from '../../models/hospital_list.model';
 import { Fornecedores } from '../../models/provider_list.model';
-import { renderWithFakeNavigator } from '../templates/testing/fake_navigator';
 import { hospitalHasRow } from '../widget/hospital-screen/hospital.item.list.component';
 import { providerHasRow } from '../widget/provider-screen/provider.item.list.component';
 import { stubListLayout } from '../widget/testing/list_layout';
@@ -47,7 +47,7 @@ describe('which entries get a row', () => {
   });
 });
 
-function setup(entries: object[]) {
+async function setup(entries: object[]) {
   const repository = {
     getHospitalList: vi.fn(() => Promise.resolve(HospitalListModel.fromJson({ hospitais: entries }))),
     getHospitalById: vi.fn((id: number) =>
@@ -71,7 +71,7 @@ function setup(entries: object[]) {
     new AppMessenger(),
   );
   void controller.requestHospitalList();
-  renderWithFakeNavigator(<HospitalScreen controller={controller} />);
+  await renderApp({ page: <HospitalScreen controller={controller} /> });
   return { repository, cep, controller, user: userEvent.setup() };
 }
 
@@ -85,15 +85,19 @@ const row = (nome: string) => ({ name: new RegExp(`^${nome} Contato`) });
 
 describe('HospitalScreen', () => {
   it('skips an entry without a row and still draws the ones after it', async () => {
-    setup([entry(1, 'Santa Clara', 7), entry(2, 'Bom Retiro', 3), entry(3, 'São Lucas', 0)]);
+    await setup([entry(1, 'Santa Clara', 7), entry(2, 'Bom Retiro', 3), entry(3, 'São Lucas', 0)]);
     await vi.waitFor(async () => expect(await rowNames()).toEqual(['Santa Clara', 'São Lucas']));
   });
 
   it('names each row by what it shows, label by value', async () => {
-    setup([entry(1, 'Santa Clara', 7), { ...entry(2, 'São Lucas', 0), contato: null }]);
+    await setup([entry(1, 'Santa Clara', 7), { ...entry(2, 'São Lucas', 0), contato: null }]);
     const list = await screen.findByRole('list', { name: 'Hospitais' });
     await vi.waitFor(() =>
-      expect(within(list).getAllByRole('button').map((button) => button.textContent)).toHaveLength(2),
+      expect(
+        within(list)
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ).toHaveLength(2),
     );
     const [santaClara, saoLucas] = within(list).getAllByRole('button');
     expect(santaClara).toHaveAccessibleName(
@@ -106,7 +110,7 @@ describe('HospitalScreen', () => {
     ['a term matching nothing', 'zzz', true],
     ['a term matching only an entry without a row', 'bom', false],
   ])('%s shows the note: %s', async (_case, term, note) => {
-    const { user } = setup([entry(1, 'Santa Clara', 7), entry(2, 'Bom Retiro', 3)]);
+    const { user } = await setup([entry(1, 'Santa Clara', 7), entry(2, 'Bom Retiro', 3)]);
     await screen.findByRole('button', row('Santa Clara'));
     await user.type(screen.getByRole('searchbox', { name: 'Buscar por...' }), term);
     await vi.waitFor(() => expect(screen.queryByRole('button', row('Santa Clara'))).toBeNull());
@@ -114,14 +118,14 @@ describe('HospitalScreen', () => {
   });
 
   it('an empty registry shows neither rows nor the note', async () => {
-    const { user } = setup([]);
+    const { user } = await setup([]);
     expect(await rowNames()).toEqual([]);
     await user.type(screen.getByRole('searchbox', { name: 'Buscar por...' }), 'zzz');
     expect(screen.queryByText('Hospital não encontrado')).toBeNull();
   });
 
   it('the entry form keeps only letters in the state and sends nothing while the name is missing', async () => {
-    const { user, repository } = setup([]);
+    const { user, repository } = await setup([]);
     await user.click(screen.getByRole('button', { name: 'Novo Hospital' }));
     const form = await screen.findByRole('dialog');
     const uf = within(form).getByRole('textbox', { name: 'Estado*' });
@@ -135,7 +139,7 @@ describe('HospitalScreen', () => {
   });
 
   it("a row opens the read-only detail filled from the entry's record, which closes empty", async () => {
-    const { user, repository, cep, controller } = setup([entry(4, 'Hospital 4', 7)]);
+    const { user, repository, cep, controller } = await setup([entry(4, 'Hospital 4', 7)]);
     await user.click(await screen.findByRole('button', row('Hospital 4')));
     const form = await screen.findByRole('dialog');
     const cnpj = await within(form).findByRole('textbox', { name: 'CNPJ*' });

@@ -1,13 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../../platform/forms/app_messenger';
 import { FormFieldState } from '../../../platform/forms/form_key';
-import { createRouter, type Router } from '../../../platform/router/create_router';
-import { Bind, Module, Route } from '../../../platform/router/module';
-import { RouterProvider, RouterView } from '../../../platform/router/router_view';
+import type { Router } from '../../../platform/router/create_router';
+import { Bind, Route } from '../../../platform/router/module';
 import { deferred, type Deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';
+import { renderApp } from '../../../test/render_app';
 import { PerfilContatoController, type SugestaoBody } from '../../controllers/perfil.contato.controller';
 import { InputValidators } from '../../utils/validators';
 import { CLOSE_AFTER_SENT_MS, createPerfilContatoScreen, sendContato } from './perfil.contato.screen';
@@ -78,31 +78,22 @@ describe('sendContato', () => {
 
 describe('the contact screen in the router', () => {
   let router: Router;
-  afterEach(() => {
-    cleanup();
-    router.dispose();
-  });
+  let routes: () => string[];
 
   /** A router whose "/contato" is the contact page, each opening with its own store. */
   async function mount(answers: Deferred<number>[]) {
     const repository = { sendSugestion: vi.fn(() => answers.shift()!.promise) };
     const messenger = new AppMessenger();
-    class Root extends Module {
-      readonly binds = [
+    ({ router, stack: routes } = await renderApp({
+      binds: [
         Bind.lazySingleton(AppMessenger, () => messenger),
         Bind.lazySingleton(PerfilContatoController, () => new PerfilContatoController(repository)),
-      ];
-      readonly routers = [
+      ],
+      routes: [
         Route.page('/', () => <p>perfil</p>),
         Route.page('/contato', createPerfilContatoScreen, { store: PerfilContatoController }),
-      ];
-    }
-    router = createRouter(new Root(), { initialRoute: '/' });
-    render(
-      <RouterProvider router={router}>
-        <RouterView />
-      </RouterProvider>,
-    );
+      ],
+    }));
     await screen.findByText('perfil');
     return { messenger, user: userEvent.setup() };
   }
@@ -117,7 +108,6 @@ describe('the contact screen in the router', () => {
     await after(() => router.navigator.pushNamed('/contato'));
     return screen.findByRole('textbox', { name: 'Sugestão' });
   };
-  const routes = () => router.navigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'));
 
   it.each([
     { answered: '200', status: 200 },

@@ -2,16 +2,16 @@ import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../test/deferred';
+import { renderApp } from '../../../test/render_app';
 import type { PerfilRepository } from '../../api/perfil.repository';
 import type { LoginController } from '../../controllers/login.controller';
 import { PerfilController } from '../../controllers/perfil.controller';
 import { UserModel } from '../../models/user.model';
-import { renderWithFakeNavigator } from '../templates/testing/fake_navigator';
 import { PerfilIndexScreen } from './perfil.index.screen';
 
 const ROWS = ['Hospitais', 'Fornecedores', 'Contato', 'Tutoriais', 'Sair'];
 
-function renderIndex() {
+async function renderIndex() {
   const answer = deferred<UserModel>();
   const repository = { getDoctor: () => answer.promise };
   const controller = new PerfilController(repository as unknown as PerfilRepository, {
@@ -19,9 +19,9 @@ function renderIndex() {
   });
   const loading = controller.getDoctor() as unknown as Promise<void>;
   loading.catch(() => undefined);
-  renderWithFakeNavigator(
-    <PerfilIndexScreen controller={controller} loginController={{} as LoginController} />,
-  );
+  await renderApp({
+    page: <PerfilIndexScreen controller={controller} loginController={{} as LoginController} />,
+  });
   const settle = async (outcome: () => void) => {
     await act(async () => {
       outcome();
@@ -35,7 +35,7 @@ const rowsShown = () => ROWS.filter((label) => screen.queryByText(label) !== nul
 
 describe('PerfilIndexScreen', () => {
   it('shows only the spinner while the record loads, then the name and every row', async () => {
-    const { answer, settle } = renderIndex();
+    const { answer, settle } = await renderIndex();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(rowsShown()).toEqual([]);
 
@@ -52,13 +52,13 @@ describe('PerfilIndexScreen', () => {
     ['the empty text', '', true],
     ['none', null, true],
   ])('with %s as the photo, the placeholder shown is %s', async (_, foto, placeholder) => {
-    const { answer, settle } = renderIndex();
+    const { answer, settle } = await renderIndex();
     await settle(() => answer.resolve(new UserModel('Ana Souza', null, null, null, foto)));
     expect(document.querySelector('[data-placeholder]') !== null).toBe(placeholder);
   });
 
   it('after a failed load still shows every row, with a header that says the data could not be loaded', async () => {
-    const { answer, settle } = renderIndex();
+    const { answer, settle } = await renderIndex();
     await settle(() => answer.reject(new Error('Erro ao obter os dados do doutor !')));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Não foi possível carregar seus dados.')).toBeInTheDocument();

@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../../platform/forms/app_messenger';
+import { renderApp } from '../../../test/render_app';
 import { AppMessageHost } from './app_message_host';
 import { TwoElementsInRow } from './layouts.base';
-import { renderWithFakeNavigator } from './testing/fake_navigator';
 
 describe('TwoElementsInRow', () => {
   it('gives the elements their shares of the width, 20 apart, aligned to the top', () => {
@@ -61,7 +61,7 @@ describe('AppMessageHost dialogs', () => {
   it('opens a message dialog a store asked for and completes it when "OK" closes it', async () => {
     const user = userEvent.setup();
     const messenger = new AppMessenger();
-    renderWithFakeNavigator(<AppMessageHost messenger={messenger} />);
+    await renderApp({ page: <AppMessageHost messenger={messenger} /> });
     let closed = false;
     act(
       () =>

@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../../test/render_app';
 import type { Cirurgias } from '../../models/cirurgia.model';
-import { renderWithFakeNavigator } from '../templates/testing/fake_navigator';
 import { checklistDialogColor, CirurgiasListViewWidget } from './home.cirurgiaslist';
 import { cirurgia, cirurgiasOf, many, STATUS } from './testing/cirurgias';
 import { ROW_HEIGHT, stubListLayout } from './testing/list_layout';
@@ -43,7 +43,7 @@ const GREY = '#E0E0E0';
 stubListLayout();
 
 const renderList = (cirurgias: Cirurgias) =>
-  renderWithFakeNavigator(<CirurgiasListViewWidget cirurgias={cirurgias} />);
+  renderApp({ page: <CirurgiasListViewWidget cirurgias={cirurgias} /> });
 const rows = () => within(screen.getByRole('list', { name: 'Novas Autorizações' })).getAllByRole('button');
 
 describe('checklistDialogColor', () => {
@@ -61,8 +61,8 @@ describe('checklistDialogColor', () => {
 });
 
 describe('CirurgiasListViewWidget', () => {
-  it('lists the authorised, then the pending, then the reported surgeries', () => {
-    renderList(
+  it('lists the authorised, then the pending, then the reported surgeries', async () => {
+    await renderList(
       cirurgiasOf({
         reportadas: [cirurgia(7, 'Rita', STATUS.reportado)],
         pendentes: [cirurgia(5, 'Paulo', STATUS.pendente), cirurgia(6, 'Lia', STATUS.pendente)],
@@ -78,8 +78,8 @@ describe('CirurgiasListViewWidget', () => {
     ]);
   });
 
-  it('says so, with its two icons, when there is nothing to list', () => {
-    renderList(cirurgiasOf());
+  it('says so, with its two icons, when there is nothing to list', async () => {
+    await renderList(cirurgiasOf());
     const text = screen.getByText(/^Não há cirurgias cadastradas no momento\./);
     expect(text.textContent).toBe('Não há cirurgias cadastradas no momento.\n Arraste aqui para atualizar.');
     expect([...document.body.querySelectorAll('svg')].map((icon) => icon.getAttribute('width'))).toEqual([
@@ -89,8 +89,8 @@ describe('CirurgiasListViewWidget', () => {
     expect(screen.queryByRole('list')).toBeNull();
   });
 
-  it('draws only the rows on screen', () => {
-    renderList(cirurgiasOf({ autorizadas: many(2000, STATUS.autorizada) }));
+  it('draws only the rows on screen', async () => {
+    await renderList(cirurgiasOf({ autorizadas: many(2000, STATUS.autorizada) }));
     const drawn = rows();
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(40);
@@ -114,7 +114,7 @@ describe('CirurgiasListViewWidget', () => {
   ])(
     'a tap on row %i opens the checklist of surgery %i with %s and its pages',
     async (index, id, colors, pages) => {
-      renderList(twoAuthorisedOnePendingOneReported);
+      await renderList(twoAuthorisedOnePendingOneReported);
       await userEvent.click(rows()[index]);
       const dialog = await screen.findByRole('region', { name: 'checklist' });
       expect(dialog).toHaveAttribute('data-id', String(id));
@@ -128,7 +128,7 @@ describe('CirurgiasListViewWidget', () => {
   );
 
   it('opens nothing for a surgery without an id', async () => {
-    renderList(cirurgiasOf({ autorizadas: [cirurgia(null, 'Sem Id', STATUS.autorizada)] }));
+    await renderList(cirurgiasOf({ autorizadas: [cirurgia(null, 'Sem Id', STATUS.autorizada)] }));
     await userEvent.click(rows()[0]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

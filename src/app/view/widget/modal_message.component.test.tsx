@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderWithFakeNavigator } from '../templates/testing/fake_navigator';
+import { renderApp } from '../../../test/render_app';
 import { alert, ModalMessage } from './modal_message.component';
 
 describe('alert with ModalMessage', () => {
   it('without a title shows an empty title and the message centred', async () => {
-    const navigator = renderWithFakeNavigator();
+    const { navigator } = (await renderApp()).router;
     act(() => void alert(navigator, <ModalMessage message="Cirurgia salva." />));
     const dialog = await screen.findByRole('dialog');
     expect(screen.getByText('Cirurgia salva.')).toHaveStyle({ textAlign: 'center' });
@@ -17,7 +17,7 @@ describe('alert with ModalMessage', () => {
   });
 
   it('shows a title and the message aligned as passed', async () => {
-    const navigator = renderWithFakeNavigator();
+    const { navigator } = (await renderApp()).router;
     act(() => void alert(navigator, <ModalMessage message="Texto" title="Aviso" alignment="left" />));
     expect(await screen.findByRole('heading', { name: 'Aviso' })).toBeInTheDocument();
     expect(screen.getByText('Texto')).toHaveStyle({ textAlign: 'left' });
@@ -25,7 +25,7 @@ describe('alert with ModalMessage', () => {
 
   it('"OK" closes the dialog and completes the result', async () => {
     const user = userEvent.setup();
-    const navigator = renderWithFakeNavigator();
+    const { navigator } = (await renderApp()).router;
     let closed = false;
     act(() => void alert(navigator, <ModalMessage message="Salvo" />).then(() => (closed = true)));
     await user.click(await screen.findByRole('button', { name: 'OK' }));
@@ -35,7 +35,7 @@ describe('alert with ModalMessage', () => {
 
   it('a tap outside closes the dialog and completes the result', async () => {
     const user = userEvent.setup();
-    const navigator = renderWithFakeNavigator();
+    const { navigator } = (await renderApp()).router;
     let closed = false;
     act(() => void alert(navigator, <ModalMessage message="Salvo" />).then(() => (closed = true)));
     await screen.findByRole('dialog');

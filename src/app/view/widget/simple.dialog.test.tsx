@@ -3,23 +3,24 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ImageSource, PickedImage } from '../../../platform/camera/image_picker';
 import { flush } from '../../../test/flush';
+import { renderApp } from '../../../test/render_app';
 import type { PerfilRepository } from '../../api/perfil.repository';
 import { PerfilController } from '../../controllers/perfil.controller';
-import { renderWithFakeNavigator } from '../templates/testing/fake_navigator';
 import { showCustomSimpleDialog } from './simple.dialog';
 
 const PICKED: PickedImage = { file: new File(['x'], 'abc.jpg'), webPath: 'blob:abc' };
 
 type Answer = PickedImage | null | Error;
 
-function open(answer: Answer) {
+async function open(answer: Answer) {
   const pick = vi.fn<(source: ImageSource) => Promise<PickedImage | null>>(() =>
     answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
   );
   const controller = new PerfilController({} as PerfilRepository, { pick });
   controller.image = { file: new File(['y'], 'old.jpg'), webPath: 'blob:old' };
-  const navigator = renderWithFakeNavigator();
-  act(() => void showCustomSimpleDialog(navigator, controller));
+  const { router } = await renderApp();
+  act(() => void showCustomSimpleDialog(router.navigator, controller));
+  await act(flush);
   return { controller, pick };
 }
 
@@ -34,7 +35,7 @@ describe('CustomSimpleDialog', () => {
     '$button closes the dialog, picks from $picks, and the photo is $photo',
     async ({ button, picks, answer, photo }) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const { controller, pick } = open(answer);
+      const { controller, pick } = await open(answer);
       await userEvent.click(screen.getByRole('button', { name: button }));
       await act(flush);
       expect(screen.queryByText('Selecione a origem da foto')).toBeNull();

@@ -1,41 +1,44 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { globalTheme } from '../../../../global_theme';
 import { AppMessenger } from '../../../../platform/forms/app_messenger';
-import type { NavigatorApi } from '../../../../platform/router/navigator.types';
-import { NavigatorContext } from '../../../../platform/router/navigator_context';
+import { Bind, Route } from '../../../../platform/router/module';
+import { StackNavigator } from '../../../../platform/router/navigator';
 import { MemoryStore } from '../../../../platform/storage/memory_storage';
 import { deferred } from '../../../../test/deferred';
+import { renderApp } from '../../../../test/render_app';
 import type { LoginBody, LoginRepository } from '../../../api/api.repository';
 import { LoginController } from '../../../controllers/login.controller';
 import { LocalStorageService } from '../../../services/localstorage.service';
-import { AppMessageHost } from '../../templates/app_message_host';
 import { LoginPage } from './login.page';
 
-function renderLoginPage() {
+async function renderLoginPage() {
   const doLogin = vi.fn<(body: LoginBody) => Promise<number | null>>();
   const repository = { doLogin, doLogout: vi.fn() } as unknown as LoginRepository;
+  const { router } = await renderApp({
+    binds: [
+      Bind.lazySingleton(
+        LoginController,
+        (i) =>
+          new LoginController(
+            repository,
+            new LocalStorageService(new MemoryStore(), new MemoryStore()),
+            i.get(StackNavigator),
+            i.get(AppMessenger),
+          ),
+      ),
+    ],
+    routes: [
+      Route.page('/', ({ injector }) => <LoginPage controller={injector.get(LoginController)} />),
+      Route.page('/forgot-account', () => <p>forgot-account</p>),
+      Route.page('/create-account', () => <p>create-account</p>),
+    ],
+    messageHost: true,
+  });
   const navigator = {
-    pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushReplacementNamed: vi.fn(() => Promise.resolve(undefined)),
+    pushNamed: vi.spyOn(router.navigator, 'pushNamed'),
+    pushReplacementNamed: vi.spyOn(router.navigator, 'pushReplacementNamed'),
   };
-  const messenger = new AppMessenger();
-  const controller = new LoginController(
-    repository,
-    new LocalStorageService(new MemoryStore(), new MemoryStore()),
-    navigator as unknown as NavigatorApi,
-    messenger,
-  );
-  render(
-    <ThemeProvider theme={globalTheme}>
-      <NavigatorContext.Provider value={navigator as unknown as NavigatorApi}>
-        <LoginPage controller={controller} />
-        <AppMessageHost messenger={messenger} />
-      </NavigatorContext.Provider>
-    </ThemeProvider>,
-  );
   const user = userEvent.setup();
   const signIn = async (email: string, password: string) => {
     if (email) await user.type(screen.getByRole('textbox', { name: 'Email' }), email);
@@ -46,8 +49,8 @@ function renderLoginPage() {
 }
 
 describe('LoginPage', () => {
-  it('shows the logo, the tagline and the form', () => {
-    renderLoginPage();
+  it('shows the logo, the tagline and the form', async () => {
+    await renderLoginPage();
     expect(screen.getByRole('img', { name: 'Orvento' })).toHaveAttribute(
       'src',
       expect.stringMatching(/assets\/icons\/logotipo\.svg$/),
@@ -62,7 +65,7 @@ describe('LoginPage', () => {
     ['a short password', 'ana@hospital.com', 'ab', 'Mínimo de 5 caracteres.'],
     ['an empty password', 'ana@hospital.com', '', 'Digite sua senha.'],
   ])('%s shows the field message and sends nothing', async (_case, email, password, message) => {
-    const { doLogin, signIn } = renderLoginPage();
+    const { doLogin, signIn } = await renderLoginPage();
     await signIn(email, password);
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(doLogin).not.toHaveBeenCalled();
@@ -70,7 +73,7 @@ describe('LoginPage', () => {
   });
 
   it('replaces the button with the spinner while signing in, then shows the refusal', async () => {
-    const { doLogin, signIn } = renderLoginPage();
+    const { doLogin, signIn } = await renderLoginPage();
     const answer = deferred<number>();
     doLogin.mockReturnValue(answer.promise);
 
@@ -88,7 +91,7 @@ describe('LoginPage', () => {
     ['Esqueceu a senha?', '/forgot-account'],
     ['Não possui conta? Crie uma aqui.', '/create-account'],
   ])('"%s" opens %s above the sign-in page', async (name, route) => {
-    const { navigator, user } = renderLoginPage();
+    const { navigator, user } = await renderLoginPage();
     await user.click(screen.getByRole('button', { name }));
     expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith(route);
     expect(navigator.pushReplacementNamed).not.toHaveBeenCalled();

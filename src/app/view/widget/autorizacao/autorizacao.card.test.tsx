@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorApi } from '../../../../platform/router/navigator.types';
+import { renderApp } from '../../../../test/render_app';
 import { UI } from '../../../utils/ui';
-import { renderWithFakeNavigator } from '../../templates/testing/fake_navigator';
 import { unknownStatusColors } from '../notificacao/card-notificacao.widget';
 import { AutorizacaoCard, openCardChecklist } from './autorizacao.card';
 import { checklistDialogColor } from './autorizacao.colors';
@@ -40,20 +40,24 @@ vi.mock('../autorizacao-modal/agendamento-final', () => ({
   AgendamentoFinal: ({ id }: { id: number }) => <p>Agendamento {id}</p>,
 }));
 
-function renderCard(json: Record<string, unknown> = {}) {
+async function renderCard(json: Record<string, unknown> = {}) {
   const store = timelineStore();
   const cirurgia = autorizacao(json);
   const opened: { navigator?: NavigatorApi } = {};
   const onOpen = vi.fn(() => openCardChecklist(opened.navigator!, cirurgia));
-  opened.navigator = renderWithFakeNavigator(
-    <AutorizacaoCard
-      cirurgia={cirurgia}
-      timeLineController={store.controller}
-      width={360}
-      height={110}
-      onOpen={onOpen}
-    />,
-  );
+  opened.navigator = (
+    await renderApp({
+      page: (
+        <AutorizacaoCard
+          cirurgia={cirurgia}
+          timeLineController={store.controller}
+          width={360}
+          height={110}
+          onOpen={onOpen}
+        />
+      ),
+    })
+  ).router.navigator;
   const button = screen.getByRole('button', { name: new RegExp(`^${cirurgia.nome} `) });
   // The card is the button's frame; the button lies under what the card shows.
   return { ...store, onOpen, button, card: button.parentElement! };
@@ -83,8 +87,8 @@ describe('checklistDialogColor', () => {
 });
 
 describe('AutorizacaoCard', () => {
-  it('shows the name, contacts, surgery, date and surgeon', () => {
-    const { card } = renderCard();
+  it('shows the name, contacts, surgery, date and surgeon', async () => {
+    const { card } = await renderCard();
     for (const text of [
       'Ana Souza',
       '(11) 3333-4444',
@@ -116,7 +120,7 @@ describe('AutorizacaoCard', () => {
     ],
   ])('is one button named by %s, beside the timeline button', async (_, json, name) => {
     const user = userEvent.setup();
-    const { button, card, onOpen } = renderCard(json);
+    const { button, card, onOpen } = await renderCard(json);
     expect(button).toHaveAccessibleName(name);
     expect(within(button).queryAllByRole('button')).toEqual([]);
     await user.tab();
@@ -128,8 +132,8 @@ describe('AutorizacaoCard', () => {
     expect(onOpen).toHaveBeenCalledOnce();
   });
 
-  it('shows "-" for a missing date, phone and surgeon', () => {
-    const { card } = renderCard({ confirmacao_data: null, telefone: null, doutor: null });
+  it('shows "-" for a missing date, phone and surgeon', async () => {
+    const { card } = await renderCard({ confirmacao_data: null, telefone: null, doutor: null });
     expect(within(card).getAllByText('-')).toHaveLength(3);
   });
 
@@ -137,8 +141,8 @@ describe('AutorizacaoCard', () => {
     [2, true],
     [1, false],
     [null, false],
-  ])('with tipo_cirurgia_id %s shows the emergency icon: %s', (tipo, shown) => {
-    const { card } = renderCard({ tipo_cirurgia_id: tipo });
+  ])('with tipo_cirurgia_id %s shows the emergency icon: %s', async (tipo, shown) => {
+    const { card } = await renderCard({ tipo_cirurgia_id: tipo });
     expect(within(card).queryByAltText('Cirurgia de emergência') !== null).toBe(shown);
   });
 
@@ -146,8 +150,8 @@ describe('AutorizacaoCard', () => {
     [{ id: 4, descricao: 'Concluída' }, ['rgb(84, 193, 251)', 'rgb(84, 193, 251)']],
     [{ id: 9, descricao: 'Reportado' }, ['rgb(235, 87, 87)', 'rgb(242, 201, 76)']],
     [null, ['rgb(235, 87, 87)', 'rgb(242, 201, 76)']],
-  ])('draws status %j as the dot %j', (status, colors) => {
-    expect(halves(renderCard({ status }).card)).toEqual(colors);
+  ])('draws status %j as the dot %j', async (status, colors) => {
+    expect(halves((await renderCard({ status })).card)).toEqual(colors);
   });
 
   it.each<[number, string]>([
@@ -158,7 +162,7 @@ describe('AutorizacaoCard', () => {
     'a tap on a card of status id %i opens the form and the final scheduling in %s',
     async (statusId, colors) => {
       const user = userEvent.setup();
-      const { button } = renderCard({ status_id: statusId });
+      const { button } = await renderCard({ status_id: statusId });
       await user.click(button);
       const dialog = await screen.findByRole('region', { name: 'checklist' });
       expect(dialog).toHaveAttribute('data-id', '57');
@@ -173,7 +177,7 @@ describe('AutorizacaoCard', () => {
 
   it('a tap on the timeline icon asks for that timeline and opens it, not the checklist', async () => {
     const user = userEvent.setup();
-    const { card, onOpen, timeLineRepository } = renderCard();
+    const { card, onOpen, timeLineRepository } = await renderCard();
     await user.click(within(card).getByRole('button', { name: 'Linha do tempo' }));
     expect(timeLineRepository.fetchTimeLine).toHaveBeenCalledExactlyOnceWith(57);
     expect(await screen.findByText('Linha do Tempo da Autorização')).toBeInTheDocument();

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../../test/flush';
+import { renderApp } from '../../../../test/render_app';
 import type { AutorizacaoRepository } from '../../../api/autorizacao.repository';
 import { AutorizacaoController } from '../../../controllers/autorizacao.controller';
-import { renderWithFakeNavigator } from '../../templates/testing/fake_navigator';
 import { AutorizadaInput } from './autorizada.input';
 
-function renderInput() {
+async function renderInput() {
   const repository = { getCirurgiaFilter: vi.fn(() => new Promise(() => {})), getCirurgias: vi.fn() };
   const controller = new AutorizacaoController(repository as unknown as AutorizacaoRepository);
   repository.getCirurgiaFilter.mockClear();
-  renderWithFakeNavigator(<AutorizadaInput controller={controller} width={360} />);
+  await renderApp({ page: <AutorizadaInput controller={controller} width={360} /> });
   return {
     repository,
     controller,
@@ -22,7 +22,7 @@ function renderInput() {
 describe('AutorizadaInput', () => {
   it('searches the whole text once per typed character, after the keystroke', async () => {
     const user = userEvent.setup();
-    const { box, repository, controller } = renderInput();
+    const { box, repository, controller } = await renderInput();
     await user.type(box, 'ana');
     await act(flush);
     expect(repository.getCirurgiaFilter.mock.calls).toEqual([['a'], ['an'], ['ana']]);
@@ -30,7 +30,7 @@ describe('AutorizadaInput', () => {
   });
 
   it('keeps the request off the keystroke itself', async () => {
-    const { box, repository } = renderInput();
+    const { box, repository } = await renderInput();
     fireEvent.change(box, { target: { value: 'a' } });
     expect(box).toHaveValue('a');
     expect(repository.getCirurgiaFilter).not.toHaveBeenCalled();
@@ -40,7 +40,7 @@ describe('AutorizadaInput', () => {
 
   it('sends an empty filter when the whole text is deleted', async () => {
     const user = userEvent.setup();
-    const { box, repository } = renderInput();
+    const { box, repository } = await renderInput();
     await user.type(box, 'ab');
     await user.clear(box);
     await act(flush);

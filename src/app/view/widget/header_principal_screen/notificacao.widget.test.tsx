@@ -1,21 +1,21 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorApi } from '../../../../platform/router/navigator.types';
-import { NavigatorContext } from '../../../../platform/router/navigator_context';
+import { Route } from '../../../../platform/router/module';
 import { PendingResult } from '../../../../platform/state/pending_result';
+import { renderApp } from '../../../../test/render_app';
 import { TotalNotificacaoModel } from '../../../models/notificacao.model';
 import { NotificacaoWidget } from './notificacao.widget';
 
-function renderBell(total: PendingResult<TotalNotificacaoModel> | undefined) {
-  const pushNamed = vi.fn(() => Promise.resolve(undefined));
-  const navigator = { pushNamed } as unknown as NavigatorApi;
-  const { container } = render(
-    <NavigatorContext.Provider value={navigator}>
-      <NotificacaoWidget totalNotificacao={total} />
-    </NavigatorContext.Provider>,
-  );
-  return { pushNamed, badge: () => container.querySelector<HTMLElement>('[data-badge]') };
+async function renderBell(total: PendingResult<TotalNotificacaoModel> | undefined) {
+  const { router } = await renderApp({
+    routes: [
+      Route.page('/', () => <NotificacaoWidget totalNotificacao={total} />),
+      Route.page('/notificacoes', () => <p>notificações</p>),
+    ],
+  });
+  const pushNamed = vi.spyOn(router.navigator, 'pushNamed');
+  return { pushNamed, badge: () => document.querySelector<HTMLElement>('[data-badge]') };
 }
 
 const count = (total: number | null) => PendingResult.fulfilled(new TotalNotificacaoModel(total));
@@ -30,8 +30,8 @@ describe('NotificacaoWidget', () => {
     [99, '16px'],
     [100, '20px'],
     [120, '20px'],
-  ])('a count of %s shows a badge %s wide', (total, width) => {
-    const { badge } = renderBell(count(total));
+  ])('a count of %s shows a badge %s wide', async (total, width) => {
+    const { badge } = await renderBell(count(total));
     expect(screen.getByRole('button', { name: 'Notificações' })).toBeInTheDocument();
     if (width === null) {
       expect(badge()).toBeNull();
@@ -42,7 +42,7 @@ describe('NotificacaoWidget', () => {
   });
 
   it('opens "/notificacoes" on a tap', async () => {
-    const { pushNamed } = renderBell(count(7));
+    const { pushNamed } = await renderBell(count(7));
     await userEvent.click(screen.getByRole('button', { name: 'Notificações' }));
     expect(pushNamed).toHaveBeenCalledExactlyOnceWith('/notificacoes');
   });
@@ -51,8 +51,8 @@ describe('NotificacaoWidget', () => {
     ['no request yet', undefined],
     ['pending', new PendingResult<TotalNotificacaoModel>(new Promise(() => {}))],
     ['rejected', PendingResult.rejected<TotalNotificacaoModel>(new Error('offline'))],
-  ])("shows a spinner in the bell's place while %s", (_case, result) => {
-    renderBell(result);
+  ])("shows a spinner in the bell's place while %s", async (_case, result) => {
+    await renderBell(result);
     expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Notificações' })).toBeNull();
   });

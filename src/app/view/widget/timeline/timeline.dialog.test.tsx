@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { flush } from '../../../../test/flush';
+import { renderApp } from '../../../../test/render_app';
 import { ReportModel } from '../../../models/repot.model';
 import { TimeLineModel } from '../../../models/timeline.model';
-import { renderWithFakeNavigator } from '../../templates/testing/fake_navigator';
 import { timelineStore } from '../autorizacao/testing/autorizacoes';
 import { openTimelineDialog } from './timeline.dialog';
 
@@ -20,10 +21,11 @@ const event = (json: Record<string, unknown>) =>
     ...json,
   });
 
-function openTimeline() {
+async function openTimeline() {
   const store = timelineStore();
-  const navigator = renderWithFakeNavigator();
-  act(() => openTimelineDialog(navigator, store.controller, 57));
+  const { router } = await renderApp();
+  act(() => openTimelineDialog(router.navigator, store.controller, 57));
+  await act(flush);
   const answer = async (events: readonly TimeLineModel[]) => {
     await act(async () => {
       store.timeline.at(-1)!.resolve(events);
@@ -36,15 +38,15 @@ function openTimeline() {
 const tiles = () => screen.getAllByRole('listitem');
 
 describe('TimelineDialogWidget', () => {
-  it('asks for the timeline once, with the tap, and shows a spinner until it answers', () => {
-    const { timeLineRepository } = openTimeline();
+  it('asks for the timeline once, with the tap, and shows a spinner until it answers', async () => {
+    const { timeLineRepository } = await openTimeline();
     expect(timeLineRepository.fetchTimeLine).toHaveBeenCalledExactlyOnceWith(57);
     expect(screen.getByText('Linha do Tempo da Autorização')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
   it("puts the events left, right, left of the line, in the answer's order", async () => {
-    const { answer } = openTimeline();
+    const { answer } = await openTimeline();
     await answer(['Primeiro', 'Segundo', 'Terceiro'].map((descricao) => event({ descricao })));
     expect(
       tiles().map((tile) => [tile.dataset.side, within(tile).getAllByText(/o$/)[0].textContent]),
@@ -61,7 +63,7 @@ describe('TimelineDialogWidget', () => {
     ['a supplier', { nivel_id: 2 }, 'Fornecedor(a) Ana'],
     ['an unknown level', { nivel_id: 7 }, ''],
   ])('shows the role of %s', async (_, json, role) => {
-    const { answer } = openTimeline();
+    const { answer } = await openTimeline();
     await answer([event(json)]);
     const lines = within(tiles()[0]).getAllByText((_content, element) => element?.tagName === 'SPAN');
     expect(lines.map((line) => line.textContent)).toContain(role);
@@ -70,7 +72,7 @@ describe('TimelineDialogWidget', () => {
   it.each([false, null])(
     'draws an event with "reportado" %s with a blue date and no link',
     async (reportado) => {
-      const { answer } = openTimeline();
+      const { answer } = await openTimeline();
       await answer([event({ reportado })]);
       expect(screen.getByText('05/03/2021 - 14:30:00')).toHaveStyle({ color: 'rgb(36, 96, 215)' });
       expect(screen.queryByRole('button', { name: /Problema reportado/ })).toBeNull();
@@ -78,7 +80,7 @@ describe('TimelineDialogWidget', () => {
   );
 
   it('shows an empty timeline under the title for no events, with no message', async () => {
-    const { answer } = openTimeline();
+    const { answer } = await openTimeline();
     await answer([]);
     expect(screen.queryByRole('listitem')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -87,7 +89,7 @@ describe('TimelineDialogWidget', () => {
 
   it("opens a reported event's problem over the timeline", async () => {
     const user = userEvent.setup();
-    const { answer, report, reportRepository } = openTimeline();
+    const { answer, report, reportRepository } = await openTimeline();
     await answer([event({ reportado: true, usuario_id: 12, nivel_id: 2 })]);
     await user.click(screen.getByRole('button', { name: 'Problema reportado em 05/03/2021 - 14:30:00' }));
     expect(reportRepository.fetchReport).toHaveBeenCalledExactlyOnceWith(57, 12);
@@ -109,7 +111,7 @@ describe('TimelineDialogWidget', () => {
     ['report', 'Não foi possível carregar o problema reportado.'],
   ])('says so when the %s fails, and closes with "Fechar"', async (which, text) => {
     const user = userEvent.setup();
-    const { answer, timeline, report } = openTimeline();
+    const { answer, timeline, report } = await openTimeline();
     if (which === 'timeline') {
       await act(async () => {
         timeline[0].reject(new Error('Error on fetchTimeLine: HTTP 500'));

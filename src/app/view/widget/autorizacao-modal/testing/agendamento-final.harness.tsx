@@ -1,11 +1,11 @@
-// Test-only: the final-scheduling page inside a checklist dialog of the fake navigator, over a real
+// Test-only: the final-scheduling page inside a checklist dialog of the app's navigator, over a real
 // store whose repository, home and authorisations store are fakes. Never imported by app code.
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppMessenger } from '../../../../../platform/forms/app_messenger';
-import { InjectorContext } from '../../../../../platform/router/router_context';
-import type { Constructor, InjectorApi } from '../../../../../platform/router/router.types';
+import { Bind } from '../../../../../platform/router/module';
 import { PendingResult } from '../../../../../platform/state/pending_result';
+import { renderApp } from '../../../../../test/render_app';
 import type { CheckListModalRepository } from '../../../../api/checklist-modal.repository';
 import type { AutorizacaoController } from '../../../../controllers/autorizacao.controller';
 import { ChecklistController } from '../../../../controllers/checklist.controller';
@@ -13,7 +13,6 @@ import type { HomeController } from '../../../../controllers/home.controller';
 import { ModalCheckListController } from '../../../../controllers/modal-checklist.controller';
 import { ChecklistModalModel } from '../../../../models/checklist-modal.model';
 import { BarraDeProgresso } from '../../../../utils/barra_de_progresso';
-import { renderWithFakeNavigator } from '../../../templates/testing/fake_navigator';
 import { AgendamentoFinal } from '../agendamento-final';
 
 export const ORTOMED = { id: 1, razao_social: 'Ortomed Produtos Médicos Ltda', usuario_id: 50 };
@@ -77,25 +76,17 @@ export async function openAgendamentoFinal(
       }
     },
   };
-  const instances = new Map<unknown, unknown>([
-    [ModalCheckListController, controller],
-    [ChecklistController, checklistController],
-  ]);
-  const injector: InjectorApi = {
-    get: <T,>(type: Constructor<T>) => instances.get(type) as T,
-    release: () => false,
-  };
-  const navigator = renderWithFakeNavigator();
-  const page = (id: unknown) => (
-    <InjectorContext.Provider value={injector}>
-      <AgendamentoFinal id={id} />
-    </InjectorContext.Provider>
-  );
+  const { router, openDialog } = await renderApp({
+    binds: [
+      Bind.lazySingleton(ModalCheckListController, () => controller),
+      Bind.lazySingleton(ChecklistController, () => checklistController as unknown as ChecklistController),
+    ],
+    // The tests answer the record's loads one by one, as the page's effect asks for them.
+    strict: false,
+  });
+  const { navigator } = router;
   const openPage = async (id: unknown = json?.id ?? 111) => {
-    await act(async () => {
-      void navigator.showDialog(page(id), { label: 'Checklist' });
-      await Promise.resolve();
-    });
+    await openDialog(<AgendamentoFinal id={id} />, { label: 'Checklist' });
   };
   await openPage();
   const messages = () => messenger.dialogs.map((dialog) => dialog.message);

@@ -1,13 +1,11 @@
 // Test-only: the app's router with a page holding the pill, the emergency store bound as the home module binds it,
 // over a fake repository, a fake home store and fixed suggestion lists. Never imported by app code.
-import { act, cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import { AppMessenger } from '../../../../../platform/forms/app_messenger';
-import { createRouter, type Router } from '../../../../../platform/router/create_router';
-import { Bind, Module, Route } from '../../../../../platform/router/module';
-import type { Binding } from '../../../../../platform/router/router.types';
+import { Bind } from '../../../../../platform/router/module';
 import { flush } from '../../../../../test/flush';
-import { renderRouter } from '../../../../../test/router_harness';
+import { renderApp } from '../../../../../test/render_app';
 import type { CirurgiaEmergenciaRepository } from '../../../../api/cirurgia_emergencia.repository';
 import { ChecklistController } from '../../../../controllers/checklist.controller';
 import { CirurgiaEmergencyController } from '../../../../controllers/cirurgia.emergency.controller';
@@ -18,13 +16,6 @@ import { showCirurgiaEmergencyDialog } from '../cirurgia.emergency';
 
 export const HOSPITAIS = ['Santa Casa', 'Hospital Sanatório', 'Hospital São Lucas'];
 export const FORNECEDORES = [null, 'Ortomed', 'MedSul'];
-
-let router: Router | undefined;
-afterEach(() => {
-  cleanup();
-  router?.dispose();
-  router = undefined;
-});
 
 /** Mounts the router on a home page; `open()` opens the emergency dialog as the pill does. */
 export async function setupEmergencyDialog() {
@@ -39,8 +30,8 @@ export async function setupEmergencyDialog() {
   const checklist = { hospitalList: HOSPITAIS, fornecedorList: FORNECEDORES };
   const messenger = new AppMessenger();
   const stores: CirurgiaEmergencyController[] = [];
-  class Root extends Module {
-    readonly binds: readonly Binding[] = [
+  const { router, dialogs } = await renderApp({
+    binds: [
       Bind.lazySingleton(AppMessenger, () => messenger),
       Bind.lazySingleton(ChecklistController, () => checklist as unknown as ChecklistController),
       Bind.lazySingleton(CirurgiaEmergencyController, (i) => {
@@ -52,23 +43,18 @@ export async function setupEmergencyDialog() {
         stores.push(store);
         return store;
       }),
-    ];
-    readonly routers = [Route.page('/', () => <CirurgiaAlert />)];
-  }
-  const current = createRouter(new Root(), { initialRoute: '/' });
-  router = current;
-  renderRouter(current);
-  await act(flush);
+    ],
+    page: <CirurgiaAlert />,
+  });
 
-  const dialogs = () => current.navigator.stack.filter((entry) => entry.kind === 'dialog').length;
   const messages = () => messenger.dialogs.map(({ message, title }) => ({ message, title }));
   const open = async () => {
     let closed = false;
     await act(async () => {
-      void showCirurgiaEmergencyDialog(current.navigator).then(() => (closed = true));
+      void showCirurgiaEmergencyDialog(router.navigator).then(() => (closed = true));
       await flush();
     });
     return { isClosed: () => closed };
   };
-  return { router: current, repository, home, sent, stores, dialogs, messages, open };
+  return { router, repository, home, sent, stores, dialogs, messages, open };
 }
