@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { flush } from '../src/test/flush';
 import { createFakeApi, type FakeApi } from './app';
 import { SAMPLE_EMAIL } from './seed';
 import type { ReceivedRequest } from './state';
@@ -27,8 +28,6 @@ async function control<T = unknown>(path: string, method = 'POST', body?: unknow
 async function signIn(): Promise<string> {
   return (await control<{ token: string }>('session', 'POST', { email: SAMPLE_EMAIL })).token;
 }
-
-const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 20));
 
 const requests = () => control<ReceivedRequest[]>('requests', 'GET');
 
@@ -143,7 +142,7 @@ describe('reset', () => {
   it('lets a hanging call go', async () => {
     await control('fault', 'POST', { path: '/api/cirurgias', hang: true, times: 1 });
     const pending = call('/api/cirurgias');
-    const settled = await Promise.race([pending.then(() => 'answered'), tick().then(() => 'hanging')]);
+    const settled = await Promise.race([pending.then(() => 'answered'), flush(20).then(() => 'hanging')]);
     expect(settled).toBe('hanging');
     expect((await requests())[0]).not.toHaveProperty('status');
 

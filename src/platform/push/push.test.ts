@@ -1,3 +1,4 @@
+import { deferred } from '../../test/deferred';
 import { flush } from '../../test/flush';
 import {
   appPushClient,
@@ -47,15 +48,9 @@ function started(): OneSignalPushClient {
 
 /** An SDK initialize that finishes (or fails) only when told. */
 function deferredInitialize() {
-  let finish!: () => void;
-  let fail!: (error: Error) => void;
-  oneSignal.initialize.mockReturnValueOnce(
-    new Promise<void>((resolve, reject) => {
-      finish = resolve;
-      fail = reject;
-    }),
-  );
-  return { finish: () => finish(), fail: (error: Error) => fail(error) };
+  const initialize = deferred<void>();
+  oneSignal.initialize.mockReturnValueOnce(initialize.promise);
+  return { finish: () => initialize.resolve(), fail: (error: Error) => initialize.reject(error) };
 }
 
 describe('createPushClient', () => {
