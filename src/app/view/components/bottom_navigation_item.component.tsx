@@ -48,6 +48,7 @@ export function CustomBottomNavigationItem({
     <BottomNavigationAction
       {...rest}
       selected={selected}
+      aria-current={selected ? 'page' : undefined}
       label={caption}
       icon={<TintedAssetIcon assetPath={assetPath} color={selected ? accentColor : unselectedColor} />}
       sx={{ color: unselectedColor, '&.Mui-selected': { color: accentColor } }}

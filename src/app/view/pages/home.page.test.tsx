@@ -165,8 +165,8 @@ describe('HomePage', () => {
     await user.click(tab('Autorizações'));
     expect(home.events).toEqual(['refresh on page 0']);
     expect(home.pageController.page).toBe(2);
-    expect(tabIcon('Autorizações')).toHaveStyle({ backgroundColor: accentColor });
-    expect(tabIcon('Principal')).toHaveStyle({ backgroundColor: '#9E9E9E' });
+    expect(tab('Autorizações')).toHaveAttribute('aria-current', 'page');
+    expect(tab('Principal')).not.toHaveAttribute('aria-current');
 
     // The tab already selected reloads too.
     await user.click(tab('Autorizações'));

@@ -30,6 +30,7 @@ function MaisNavigationItem({
     <BottomNavigationAction
       {...rest}
       selected={selected}
+      aria-current={selected ? 'page' : undefined}
       label={caption}
       icon={
         <Box component="span" sx={{ display: 'flex', pb: '9px' }}>
