@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type FakeApiControls } from './fixtures';
-import { nextPage, restartApp, settledOpening } from './checklist';
+import { dialog, nextPage, restartApp, settledOpening } from './checklist';
 import { doubleTap } from './gestures';
-import { openLogin, route, signIn } from './way_in';
+import { home, signInToHome } from './way_in';
 
 // The seed's authorisation with a reported problem on its timeline (fake-api/seed.ts).
 const REPORTADA = { id: 104, nome: 'Ana Beatriz Gonçalves' };
 const OUTRA = 'Carlos Eduardo do Nascimento';
 
-const home = (page: Page) => route(page, '/home');
 const tab = (page: Page) => home(page).locator('[data-home-page="2"]');
-const dialog = (page: Page) => page.getByRole('dialog').last();
 const searchBox = (page: Page) =>
   tab(page).getByRole('searchbox', { name: 'Buscar por Nome do Paciente ou Cirurgia' });
 const cards = (page: Page) => tab(page).getByRole('list', { name: 'Autorizações' }).getByRole('listitem');
@@ -24,9 +21,7 @@ const timelineButton = (page: Page, nome: string) =>
     .getByRole('button', { name: 'Linha do tempo' });
 
 async function openTab(page: Page, api: FakeApiControls) {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
-  await expect(home(page)).toBeVisible();
+  await signInToHome(page);
   await page.getByRole('button', { name: 'Autorizações' }).tap();
   await expect(card(page, REPORTADA.nome)).toBeVisible();
   await api.clearRequests();

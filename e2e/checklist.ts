@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, type FakeApiControls } from './fixtures';
-import { openLogin, route, signIn } from './way_in';
+import { home, restart, signInToHome } from './way_in';
 
 // The seed's surgeries on the first tab (fake-api/seed.ts).
 export const AUTORIZADA = { id: 109, nome: 'Carlos Eduardo do Nascimento' };
@@ -10,7 +9,6 @@ export const PENDENTE = { id: 102, nome: 'João Carlos da Silva' };
 export const PENDENTE_COM_HOSPITAL = { id: 111, nome: 'Helena Mendes' };
 export const REPORTADA = { id: 104, nome: 'Ana Beatriz Gonçalves' };
 
-export const home = (page: Page) => route(page, '/home');
 export const principal = (page: Page) => home(page).locator('[data-home-page="0"]');
 /** The dialog on top. */
 export const dialog = (page: Page) => page.getByRole('dialog').last();
@@ -19,9 +17,7 @@ export const row = (page: Page, nome: string) =>
 
 /** Signs in and waits for the principal list; the requests of the way in are forgotten. */
 export async function openHome(page: Page, api: FakeApiControls) {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
-  await expect(home(page)).toBeVisible();
+  await signInToHome(page);
   await expect(row(page, AUTORIZADA.nome)).toBeVisible();
   await api.clearRequests();
 }
@@ -73,8 +69,7 @@ export async function closeChecklist(page: Page, api: FakeApiControls): Promise<
  * is the app's first again, and forgets the requests so far.
  */
 export async function restartApp(page: Page, api: FakeApiControls): Promise<void> {
-  await page.reload();
-  await page.clock.runFor(2000);
-  await expect(route(page, '/home')).toBeVisible();
+  await restart(page);
+  await expect(home(page)).toBeVisible();
   await api.clearRequests();
 }

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type FakeApiControls } from './fixtures';
-import { openLogin, route, signIn } from './way_in';
+import { route, signInToHome } from './way_in';
 
 const contato = (page: Page) => route(page, '/perfil/perfil-contato');
 const message = (page: Page) => contato(page).getByRole('textbox', { name: 'Sugestão' });
 const send = (page: Page) => contato(page).getByRole('button', { name: 'Enviar' });
 
 async function openContato(page: Page, api: FakeApiControls) {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
-  await expect(route(page, '/home')).toBeVisible();
+  await signInToHome(page);
   await page.getByRole('button', { name: 'Mais' }).tap();
   await page.getByRole('button', { name: 'Contato' }).tap();
   await expect(contato(page)).toBeVisible();

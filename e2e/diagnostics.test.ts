@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test } from './fixtures';
-import { openLogin, route, signIn } from './way_in';
+import { home, openLogin, route, signIn } from './way_in';
 
 // What a server might put in a failed answer: a patient's name and CPF.
 const PATIENT = 'Joaquim Teixeira Prado';
 const CPF = '123.456.789-09';
 
-const home = (page: Page) => route(page, '/home');
 const mais = (page: Page) => home(page).locator('[data-home-page="3"]');
 
 // The browser tests' build is no development build: its console is a release's.

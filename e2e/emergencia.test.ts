@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type FakeApiControls } from './fixtures';
+import { principal } from './checklist';
 import { doubleTap } from './gestures';
-import { openLogin, route, signIn } from './way_in';
+import { home, signInToHome } from './way_in';
 
-const home = (page: Page) => route(page, '/home');
-const principal = (page: Page) => home(page).locator('[data-home-page="0"]');
 const form = (page: Page) => page.getByRole('dialog', { name: 'Cirurgia de Emergência' });
 const salvar = (page: Page) => form(page).getByRole('button', { name: 'Salvar' });
 const pill = (page: Page) => principal(page).getByRole('button', { name: 'Nova Cirurgia de Emergência' });
@@ -14,8 +12,7 @@ const calendarIcon = (page: Page) =>
 const PACIENTE = 'Rafael Antunes Prado';
 
 async function openHome(page: Page) {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+  await signInToHome(page);
   await expect(principal(page).getByText('Suas próximas cirurgias')).toBeVisible();
   // The suggestions come from the names the principal screen loads when it opens.
   await expect(principal(page).getByRole('button', { name: 'Nova Cirurgia de Emergência' })).toBeVisible();

@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type FakeApiControls } from './fixtures';
-import { openLogin, route, signIn } from './way_in';
+import { home, homeTab, signInToHome } from './way_in';
 
 const TABS = ['Principal', 'Calendário', 'Autorizações', 'Mais'];
-
-const home = (page: Page) => route(page, '/home');
-const tab = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
 
 /** Every answered request of a path since the last clear. */
 async function answered(api: FakeApiControls, path: string) {
@@ -15,9 +11,7 @@ async function answered(api: FakeApiControls, path: string) {
 
 /** Signs in and waits until the home's opening loads have all been answered. */
 async function openHome(page: Page, api: FakeApiControls) {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
-  await expect(home(page)).toBeVisible();
+  await signInToHome(page);
   await expect.poll(async () => (await answered(api, '/api/cirurgias')).length).toBe(3);
 }
 
@@ -26,9 +20,9 @@ test('the home shows the four tabs with "Principal" selected and loads what it s
   api,
 }) => {
   await openHome(page, api);
-  for (const name of TABS) await expect(tab(page, name)).toBeVisible();
-  await expect(tab(page, 'Principal')).toHaveClass(/Mui-selected/);
-  for (const name of TABS.slice(1)) await expect(tab(page, name)).not.toHaveClass(/Mui-selected/);
+  for (const name of TABS) await expect(homeTab(page, name)).toBeVisible();
+  await expect(homeTab(page, 'Principal')).toHaveAttribute('aria-current', 'page');
+  for (const name of TABS.slice(1)) await expect(homeTab(page, name)).not.toHaveAttribute('aria-current');
 
   const opening = (await api.requests({ method: 'GET', path: '/api/*' })).map(
     (request) => request.path + request.search,
@@ -48,9 +42,9 @@ test('a tap on "Autorizações" highlights it at once, then reloads the lists an
   await api.clearRequests();
   // The lists' reload hangs, so the tab must light before any answer.
   await api.fault({ path: '/api/cirurgias', method: 'GET', delayMs: 1500 });
-  await tab(page, 'Autorizações').tap();
-  await expect(tab(page, 'Autorizações')).toHaveClass(/Mui-selected/);
-  await expect(tab(page, 'Principal')).not.toHaveClass(/Mui-selected/);
+  await homeTab(page, 'Autorizações').tap();
+  await expect(homeTab(page, 'Autorizações')).toHaveAttribute('aria-current', 'page');
+  await expect(homeTab(page, 'Principal')).not.toHaveAttribute('aria-current');
   expect(await answered(api, '/api/cirurgias')).toHaveLength(0);
 
   // The tab's screen opens with its search gate ("?filtro"); the refresh then searches the box's text.
@@ -72,8 +66,8 @@ test('a tap on "Mais" reloads only the lists, and the tab loads the surgeon\'s r
 }) => {
   await openHome(page, api);
   await api.clearRequests();
-  await tab(page, 'Mais').tap();
-  await expect(tab(page, 'Mais')).toHaveClass(/Mui-selected/);
+  await homeTab(page, 'Mais').tap();
+  await expect(homeTab(page, 'Mais')).toHaveAttribute('aria-current', 'page');
   await api.waitForRequests({ path: '/api/cirurgias', method: 'GET' });
   await page.waitForTimeout(300);
   const paths = (await api.requests({ path: '/api/*' })).map((request) => request.path);
@@ -85,7 +79,7 @@ test('a refused load of the lists renews the token once and loads them again', a
   await openHome(page, api);
   await api.clearRequests();
   await api.fault({ path: '/api/cirurgias', method: 'GET', status: 401, times: 1 });
-  await tab(page, 'Mais').tap();
+  await homeTab(page, 'Mais').tap();
   await expect
     .poll(async () => (await answered(api, '/api/cirurgias')).map((r) => r.status))
     .toEqual([401, 200]);
@@ -115,8 +109,8 @@ test('a swipe does not change the page', async ({ page, api }) => {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, y, { steps: 10 });
   await page.mouse.up();
-  await expect(tab(page, 'Principal')).toHaveClass(/Mui-selected/);
-  await expect(tab(page, 'Calendário')).not.toHaveClass(/Mui-selected/);
+  await expect(homeTab(page, 'Principal')).toHaveAttribute('aria-current', 'page');
+  await expect(homeTab(page, 'Calendário')).not.toHaveAttribute('aria-current');
 });
 
 test('every scrolling box of the principal page is reached by keyboard, under a name', async ({

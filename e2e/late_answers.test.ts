@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { dialog, home, openHome, openSurgery, PENDENTE, REPORTADA } from './checklist';
+import { dialog, openHome, openSurgery, PENDENTE, REPORTADA } from './checklist';
 import { expect, test, type FakeApiControls } from './fixtures';
-import { route } from './way_in';
+import { home, route } from './way_in';
 
 // Long enough to close a dialog and open another before the answer comes, on a loaded machine too.
 const LATE_MS = 4000;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
+import { SAMPLE_EMAIL } from '../fake-api/seed';
 import { API_URL, expect, test, type FakeApiControls } from './fixtures';
-import { emailField, openLogin, route, signIn } from './way_in';
+import { emailField, home, mais, restart, route, signInToHome } from './way_in';
 
 const ROWS = ['Hospitais', 'Fornecedores', 'Contato', 'Tutoriais', 'Sair'];
 const NEW_PASSWORD = 'nova-senha-2027';
@@ -11,8 +11,6 @@ const PIXEL_PNG = Buffer.from(
   'base64',
 );
 
-const home = (page: Page) => route(page, '/home');
-const mais = (page: Page) => page.locator('[data-outlet="/home/perfil"]');
 const perfil = (page: Page) => route(page, '/perfil/perfil-details');
 const dialog = (page: Page, name: string) => page.getByRole('dialog').filter({ hasText: name });
 const field = (page: Page, label: string) => perfil(page).getByLabel(label, { exact: true });
@@ -29,9 +27,7 @@ async function shot(page: Page, name: string) {
  * answered, so a fault it sets meets the index's load.
  */
 async function openMais(page: Page, api: FakeApiControls, beforeIndex?: () => Promise<void>) {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
-  await expect(home(page)).toBeVisible();
+  await signInToHome(page);
   if (beforeIndex) {
     await expect
       .poll(async () => (await api.requests({ path: '/api/doutor' })).map((request) => request.status))
@@ -60,13 +56,6 @@ async function pickFromGallery(page: Page, name: string) {
 async function atualizar(page: Page, result: string) {
   await perfil(page).getByRole('button', { name: 'Atualizar' }).tap();
   await expect(dialog(page, result)).toBeVisible();
-}
-
-/** Restarts the app: the splash signs in with what is kept, or opens the sign-in page. */
-async function restart(page: Page) {
-  await page.reload();
-  await expect(route(page, '/')).toBeVisible();
-  await page.clock.runFor(2000);
 }
 
 const lastUpdate = async (api: FakeApiControls) =>

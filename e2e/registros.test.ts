@@ -1,10 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type FakeApiControls } from './fixtures';
-import { openLogin, route, signIn } from './way_in';
-
-const home = (page: Page) => route(page, '/home');
-const principal = (page: Page) => home(page).locator('[data-home-page="0"]');
+import { principal } from './checklist';
+import { home, route, signInToHome } from './way_in';
 
 const REGISTRIES = {
   hospitais: {
@@ -47,8 +44,7 @@ const search = (page: Page, registry: Registry) =>
   screen(page, registry).getByRole('searchbox', { name: 'Buscar por...' });
 
 async function signedIn(page: Page, api: FakeApiControls) {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
+  await signInToHome(page);
   await expect(principal(page).getByText('Suas próximas cirurgias')).toBeVisible();
   await api.clearRequests();
 }

@@ -3,7 +3,6 @@ import {
   AUTORIZADA,
   closeChecklist,
   dialog,
-  home,
   nextPage,
   openHome,
   openSurgery,
@@ -18,7 +17,7 @@ import {
 } from './checklist';
 import { expect, test } from './fixtures';
 import { doubleTap } from './gestures';
-import { route } from './way_in';
+import { home, route } from './way_in';
 
 /** The final scheduling's save says so; its message is then the only dialog left. */
 async function closeSavedMessage(page: Page) {

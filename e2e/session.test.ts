@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type FakeApiControls } from './fixtures';
-import { emailField, openLogin, route, signIn } from './way_in';
+import { emailField, home, homeTab, openLogin, route, signIn, signInToHome } from './way_in';
 
 const MINUTE = 60_000;
-const home = (page: Page) => route(page, '/home');
-const tab = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
 
 async function openHome(page: Page, api: FakeApiControls) {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
-  await expect(home(page)).toBeVisible();
+  await signInToHome(page);
   await settled(api);
 }
 
@@ -41,7 +37,7 @@ test('a session renewed on demand still loads the lists three hours later, with 
 }) => {
   await openHome(page, api);
   await api.fault({ path: '/api/cirurgias', method: 'GET', status: 401 });
-  await tab(page, 'Mais').tap();
+  await homeTab(page, 'Mais').tap();
   await expect.poll(() => statuses(api, '/api/auth/refresh', 'POST')).toEqual([200]);
   await settled(api);
 
@@ -52,7 +48,7 @@ test('a session renewed on demand still loads the lists three hours later, with 
   expect(renewals.map((request) => request.status)).toEqual(renewals.map(() => 200));
 
   await api.clearRequests();
-  await tab(page, 'Mais').tap();
+  await homeTab(page, 'Mais').tap();
   await expect.poll(() => statuses(api, '/api/cirurgias', 'GET')).toEqual([200]);
   expect(await api.requests({ path: '/api/auth/*' })).toEqual([]);
 });
@@ -63,8 +59,8 @@ test('two loads refused at once lead to one renewal, and both load again', async
   await api.fault({ path: '/api/cirurgias', method: 'GET', status: 401, times: 2 });
   // The renewal is slow, so the second refusal arrives while it runs.
   await api.fault({ path: '/api/auth/refresh', method: 'POST', delayMs: 800 });
-  await tab(page, 'Mais').tap();
-  await tab(page, 'Mais').tap();
+  await homeTab(page, 'Mais').tap();
+  await homeTab(page, 'Mais').tap();
 
   await expect
     .poll(
@@ -84,7 +80,7 @@ test('a refused renewal signs in again with the kept credentials and the home ca
   await api.clearRequests();
   await api.fault({ path: '/api/cirurgias', method: 'GET', status: 401 });
   await api.fault({ path: '/api/auth/refresh', method: 'POST', status: 401 });
-  await tab(page, 'Mais').tap();
+  await homeTab(page, 'Mais').tap();
 
   await expect.poll(() => statuses(api, '/api/auth/login-app', 'POST')).toEqual([200]);
   const [again] = await api.requests({ path: '/api/auth/login-app' });
@@ -106,7 +102,7 @@ test('when signing in again fails too, the sign-in page opens alone with the e-m
   await api.fault({ path: '/api/cirurgias', method: 'GET', status: 401 });
   await api.fault({ path: '/api/auth/refresh', method: 'POST', status: 401 });
   await api.fault({ path: '/api/auth/login-app', method: 'POST', status: 401 });
-  await tab(page, 'Mais').tap();
+  await homeTab(page, 'Mais').tap();
 
   await expect(route(page, '/login')).toBeVisible();
   await expect(emailField(page)).toHaveValue(SAMPLE_EMAIL);

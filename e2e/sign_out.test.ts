@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type ConsoleLog, type FakeApiControls, type ReceivedRequest } from './fixtures';
-import { emailField, openLogin, passwordField, route, signIn } from './way_in';
+import { emailField, home, mais, passwordField, restart, route, signInToHome } from './way_in';
 
 const MINUTE = 60_000;
 const PUSH_IN = '[push] browser stand-in: would opt this device in to pushes';
 const PUSH_OUT = '[push] browser stand-in: would opt this device out of pushes';
 
-const home = (page: Page) => route(page, '/home');
-const mais = (page: Page) => page.locator('[data-outlet="/home/perfil"]');
 const cadastro = (page: Page) => route(page, '/create-account');
 
 const FAULTS = [
@@ -18,9 +16,7 @@ const FAULTS = [
 
 /** Signs in, opens "Mais" and answers the session's "Authorization", as the profile's load sent it. */
 async function signedInOnMais(page: Page, api: FakeApiControls): Promise<string> {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
-  await expect(home(page)).toBeVisible();
+  await signInToHome(page);
   await home(page).getByRole('button', { name: 'Mais', exact: true }).tap();
   await expect(mais(page).getByText('Sair', { exact: true })).toBeVisible();
   const [load] = await api.waitForRequests({ path: '/api/doutor', method: 'GET' });
@@ -36,12 +32,6 @@ async function sair(page: Page) {
 /** Everything the browser build keeps on the device: the preferences and the credential storage's fallback. */
 const deviceStorage = (page: Page) =>
   page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)));
-
-async function restart(page: Page) {
-  await page.reload();
-  await expect(route(page, '/')).toBeVisible();
-  await page.clock.runFor(2000);
-}
 
 const seqs = (requests: ReceivedRequest[]) => requests.map((request) => request.seq);
 

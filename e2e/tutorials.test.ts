@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test } from './fixtures';
-import { openLogin, route, signIn } from './way_in';
+import { route, signInToHome } from './way_in';
 
 const TUTORIALS = [
   {
@@ -38,9 +37,7 @@ const next = (page: Page, path: string) => tutorial(page, path).getByRole('butto
 const note = (page: Page) => page.getByRole('dialog', { name: 'Observação' });
 
 async function openList(page: Page) {
-  await openLogin(page);
-  await signIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
-  await expect(route(page, '/home')).toBeVisible();
+  await signInToHome(page);
   await page.getByRole('button', { name: 'Mais' }).tap();
   await page.getByRole('button', { name: 'Tutoriais' }).tap();
   await expect(page.getByRole('heading', { name: 'Tutoriais' })).toBeVisible();
