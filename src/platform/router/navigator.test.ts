@@ -1,4 +1,4 @@
-import { deferred } from '../../test/deferred';
+import { deferred, type Deferred } from '../../test/deferred';
 import { flush } from '../../test/flush';
 import type { Router } from './create_router';
 import { createRouter } from './create_router';
@@ -218,9 +218,8 @@ describe('a push while the same push is in flight', () => {
   });
 
   it('joins while the route’s module loads, and tries again after a failed load', async () => {
-    let loads = 0;
-    let finishLoad: (module: ModuleClass) => void = () => undefined;
-    let failLoad: (error: Error) => void = () => undefined;
+    // One held load per attempt.
+    const loads: Deferred<ModuleClass>[] = [];
     class SlowModule extends Module {
       binds = [];
       routers = [Route.page('/', () => 'slow')];
@@ -230,11 +229,8 @@ describe('a push while the same push is in flight', () => {
       routers = [
         Route.page('/', () => 'root'),
         Route.module('/slow', () => {
-          loads++;
-          return new Promise<ModuleClass>((resolve, reject) => {
-            finishLoad = resolve;
-            failLoad = reject;
-          });
+          loads.push(deferred());
+          return loads.at(-1)!.promise;
         }),
       ];
     }
@@ -245,17 +241,17 @@ describe('a push while the same push is in flight', () => {
     const failed = local.navigator.pushNamed('/slow');
     await flush();
     expect(local.navigator.pushNamed('/slow')).toBe(failed);
-    failLoad(new Error('chunk failed'));
+    loads[0].reject(new Error('chunk failed'));
     await expect(failed).rejects.toThrow('chunk failed');
-    expect(loads).toBe(1);
+    expect(loads).toHaveLength(1);
 
     const pushed = local.navigator.pushNamed('/slow');
     expect(pushed).not.toBe(failed);
     await flush();
     expect(local.navigator.pushNamed('/slow')).toBe(pushed);
-    finishLoad(SlowModule);
+    loads[1].resolve(SlowModule);
     await flush();
-    expect(loads).toBe(2);
+    expect(loads).toHaveLength(2);
     expect(names()).toEqual(['/', '/slow']);
     local.dispose();
   });
