@@ -39,8 +39,8 @@ export interface RenderedApp {
   stack: () => string[];
   /** How many dialogs are open. */
   dialogs: () => number;
-  /** Opens `content` as a dialog of the app and lets it draw; `closed` settles when it closes. */
-  openDialog: (content: DialogContent, options?: DialogOptions) => Promise<{ closed: Promise<unknown> }>;
+  /** Opens `content` as a dialog of the app and lets it draw. */
+  openDialog: (content: DialogContent, options?: DialogOptions) => Promise<void>;
 }
 
 let mounted: Router[] = [];
@@ -88,13 +88,10 @@ export async function renderApp(options: AppOptions = {}): Promise<RenderedApp> 
     router,
     stack,
     dialogs: () => stack().filter((name) => name === 'dialog').length,
-    openDialog: async (content, dialogOptions) => {
-      let closed!: Promise<unknown>;
-      await act(async () => {
-        closed = navigator.showDialog(content, dialogOptions);
+    openDialog: (content, dialogOptions) =>
+      act(async () => {
+        void navigator.showDialog(content, dialogOptions);
         await flush();
-      });
-      return { closed };
-    },
+      }),
   };
 }

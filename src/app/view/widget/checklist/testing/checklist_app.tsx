@@ -57,7 +57,7 @@ export async function renderChecklistApp(currentPage = 0): Promise<ChecklistApp>
     repository,
     home,
     modalController,
-    open: async (content, options) => void (await openDialog(content, options)),
+    open: openDialog,
     dialogs,
   };
 }
