@@ -93,7 +93,11 @@ describe('HospitalScreen', () => {
     setup([entry(1, 'Santa Clara', 7), { ...entry(2, 'São Lucas', 0), contato: null }]);
     const list = await screen.findByRole('list', { name: 'Hospitais' });
     await vi.waitFor(() =>
-      expect(within(list).getAllByRole('button').map((button) => button.textContent)).toHaveLength(2),
+      expect(
+        within(list)
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ).toHaveLength(2),
     );
     const [santaClara, saoLucas] = within(list).getAllByRole('button');
     expect(santaClara).toHaveAccessibleName(
