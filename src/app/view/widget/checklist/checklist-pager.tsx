@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { createContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import type { DialogOptions } from '../../../../platform/router/navigator.types';
@@ -6,6 +5,7 @@ import { useInject } from '../../../../platform/router/router_context';
 import { ChecklistController } from '../../../controllers/checklist.controller';
 import { UI } from '../../../utils/ui';
 import { DotComponent } from '../../components/dot.component';
+import { usePageView } from '../carrossel/use_page_view';
 import { ChecklistLoadFailure } from './load-failure';
 
 const ignore = () => {};
@@ -58,7 +58,7 @@ export interface ChecklistPagerProps {
  */
 export const ChecklistPager = observer(function ChecklistPager({ card, pages }: ChecklistPagerProps) {
   const controller = useInject(ChecklistController);
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start' });
+  const [viewportRef, embla] = usePageView();
 
   useEffect(() => {
     if (!embla) return;
