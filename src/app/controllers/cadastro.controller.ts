@@ -184,7 +184,7 @@ export class CadastroController {
   async handleFormButtonPressed(): Promise<void> {
     if (this._submitting) return;
     if (this.radioValue === null) {
-      this._messenger.show(SECRETARIO_MISSING_MESSAGE);
+      this._messenger.show(SECRETARIO_MISSING_MESSAGE, { page: '/create-account' });
       return;
     }
     this._submitting = true;
@@ -211,7 +211,7 @@ export class CadastroController {
         message = LOGIN_FAILED_MESSAGE;
       }
       if (message === null) this._sendNewUserToHomePage();
-      else this._messenger.show(message);
+      else this._messenger.show(message, { page: '/create-account' });
     } finally {
       this.setLoading(false);
     }
