@@ -272,3 +272,18 @@ for (const failure of [
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 }
+
+test('a surgery whose second read fails says so instead of spinning', async ({ page, api }) => {
+  await openHome(page, api);
+  // The first read (the card's) is answered, the second (the form's) refused.
+  await api.fault({ path: `/api/checklist/${AUTORIZADA.id}`, method: 'GET', delayMs: 1 });
+  await api.fault({ path: `/api/checklist/${AUTORIZADA.id}`, method: 'GET', status: 500 });
+  await row(page, AUTORIZADA.nome).tap();
+  await expect(
+    dialog(page).getByText('Não foi possível carregar a cirurgia. Verifique sua conexão e tente novamente.'),
+  ).toBeVisible();
+  const reads = await api.requests({ path: `/api/checklist/${AUTORIZADA.id}` });
+  expect(reads.map((read) => read.status)).toEqual([200, 500]);
+  await dialog(page).getByRole('button', { name: 'Fechar' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -22,8 +22,14 @@ export const ChecklistDialog = observer(function ChecklistDialog({
   colors,
   pages,
 }: ChecklistDialogProps) {
-  useChecklistOpening(id, { withReports: true });
-  return <ChecklistPager card={<CheckListInformationCard colors={colors} />} pages={pages} />;
+  const readFailed = useChecklistOpening(id, { withReports: true });
+  return (
+    <ChecklistPager
+      card={<CheckListInformationCard colors={colors} />}
+      pages={pages}
+      readFailed={readFailed}
+    />
+  );
 });
 
 /** Opens the dialog over the app. */
