@@ -148,6 +148,27 @@ test('a pending surgery is scheduled in two stages: hospital first, then supplie
   await expect(principal(page).getByText(/^4\/11/)).toBeVisible();
 });
 
+test('the final scheduling\'s picker offers today: a tap on today and "OK" write it', async ({
+  page,
+  api,
+}) => {
+  await openHome(page, api);
+  await openSurgery(page, PENDENTE.nome, 2);
+  const { day, month, year } = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return { day: now.getDate(), month: two(now.getMonth() + 1), year: now.getFullYear() };
+  });
+  await dialog(page).getByLabel('Qual a data da Cirurgia?').tap();
+  const picker = page.getByRole('dialog', { name: 'Data da cirurgia' });
+  await picker.getByRole('gridcell', { name: String(day), exact: true }).tap();
+  await picker.getByRole('button', { name: 'OK' }).tap();
+  await expect(picker).toHaveCount(0);
+  await expect(dialog(page).getByLabel('Qual a data da Cirurgia?')).toHaveValue(
+    `${String(day).padStart(2, '0')}/${month}/${year}`,
+  );
+});
+
 test('an expired guide says so and keeps "Salvar" disabled', async ({ page, api }) => {
   await openHome(page, api);
   await openSurgery(page, VENCIDA.nome, 1);
