@@ -31,10 +31,15 @@ function DatePickerActions({ className, sx }: PickersActionBarProps) {
   );
 }
 
-/** The toolkit draws its calendar 320 wide; on a narrower phone it takes what the dialog leaves. */
+/** The dialog's margin on each side. */
+const MARGIN = 8;
+
+/** The toolkit draws its views 320 wide; on a narrower phone they take what the dialog leaves. */
 const narrowScreenSx = {
   minWidth: 0,
-  '& .MuiDateCalendar-root': { width: '100%', maxWidth: 320 },
+  '& .MuiDateCalendar-root, & .MuiYearCalendar-root': {
+    width: `min(320px, calc(100vw - ${2 * MARGIN}px))`,
+  },
 } as const;
 
 /**
@@ -62,6 +67,6 @@ export function datePickerOpener(navigator: NavigatorApi): DatePickerOpener {
     navigator.showDialog<Date>(<DatePickerDialog {...limits} />, {
       label: 'Data da cirurgia',
       // Narrow margins, so that a phone 320 wide still shows the whole week.
-      surfaceStyle: { margin: 8, maxWidth: 'calc(100% - 16px)' },
+      surfaceStyle: { margin: MARGIN, maxWidth: `calc(100% - ${2 * MARGIN}px)` },
     });
 }
