@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
+import { centreOf, fingerDrag } from './finger';
 import { expect, test, type FakeApiControls } from './fixtures';
 import { nextPage, restartApp, settledOpening } from './checklist';
 import { doubleTap } from './gestures';
@@ -134,6 +135,38 @@ test('a timeline shows its events and opens the reported problem', async ({ page
   await page.screenshot({ path: 'test-results/autorizacoes-report.png' });
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
+test('a long timeline scrolls its list under the title, which stays', async ({ page, api }) => {
+  await openTab(page, api);
+  const events = Array.from({ length: 30 }, (_, index) => ({
+    id: index + 1,
+    reportado: false,
+    cirurgias_id: REPORTADA.id,
+    usuario_id: 12,
+    created_at: '2030-05-03 14:30:00',
+    paciente: REPORTADA.nome,
+    descricao: `Evento ${index + 1}`,
+    usuario: 'Ana',
+    nivel_id: 1,
+  }));
+  await api.fault({ path: '/api/log', status: 200, body: events });
+  await card(page, REPORTADA.nome).getByRole('button', { name: 'Linha do tempo' }).tap();
+  const timeline = dialog(page);
+  const title = timeline.getByText('Linha do Tempo da Autorização');
+  await expect(timeline.getByText('Evento 1', { exact: true })).toBeVisible();
+  const last = timeline.getByText('Evento 30', { exact: true });
+  await expect(last).not.toBeInViewport();
+
+  // Upward swipes over the events, until the last one is on screen.
+  await expect(async () => {
+    const from = await centreOf(timeline);
+    await fingerDrag(page, { x: from.x, y: from.y + 200 }, { x: from.x, y: from.y - 200 });
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await expect(last).toBeInViewport();
+  await expect(title).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('autorizacoes-timeline-scrolled.png') });
 });
 
 test('a timeline that fails to load says so and closes', async ({ page, api }) => {

@@ -210,7 +210,7 @@ export class CadastroController {
     const visit = this._visit;
     if (!visit || visit.submitting) return;
     if (this.radioValue === null) {
-      this._messenger.show(SECRETARIO_MISSING_MESSAGE);
+      this._messenger.show(SECRETARIO_MISSING_MESSAGE, { page: '/create-account' });
       return;
     }
     visit.submitting = true;
@@ -241,7 +241,7 @@ export class CadastroController {
       message = LOGIN_FAILED_MESSAGE;
     }
     if (message === null) this._sendNewUserToHomePage(fields.nome);
-    else this._messenger.show(message);
+    else this._messenger.show(message, { page: '/create-account' });
     this.setLoading(false);
   }
 

@@ -81,7 +81,7 @@ describe('LoginController sign-in', () => {
 
     await press();
 
-    expect(messenger.current?.message).toBe(message);
+    expect(messenger.current).toMatchObject({ message, page: '/login' });
     expect(replacedWith()).toEqual([]);
     expect(controller.loading).toBe(false);
     await flush();

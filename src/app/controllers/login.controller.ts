@@ -55,7 +55,7 @@ export class LoginController {
         message = USER_NOT_FOUND_MESSAGE;
       }
       if (message === null) replaceRoute(this._navigator, '/home');
-      else this._messenger.show(message);
+      else this._messenger.show(message, { page: '/login' });
     } finally {
       this.setLoading(false);
     }

@@ -68,8 +68,12 @@ describe('RecuperarController.handleButtonPressed', () => {
     // Sent exactly as typed, letter case included.
     expect(repository.sendNewPasswordTo).toHaveBeenCalledExactlyOnceWith({ email: typed });
     expect(page.close).toHaveBeenCalledTimes(confirmed ? 1 : 0);
-    expect(messenger.current?.message).toBe(confirmed ? SENT : NOT_FOUND);
-    expect(messenger.current?.durationMs).toBe(5000);
+    // The confirmation is the sign-in page's, once the recovery page has closed.
+    expect(messenger.current).toMatchObject(
+      confirmed
+        ? { message: SENT, durationMs: 5000, page: '/login' }
+        : { message: NOT_FOUND, durationMs: 5000, page: '/forgot-account' },
+    );
     expect(controller.loading).toBe(false);
   });
 

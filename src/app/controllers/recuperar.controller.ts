@@ -62,9 +62,9 @@ export class RecuperarController {
       if (!screen.isOpen) return;
       if (recoveryConfirmed(email, answer)) {
         screen.close();
-        this._messenger.show(NEW_PASSWORD_SENT_MESSAGE);
+        this._messenger.show(NEW_PASSWORD_SENT_MESSAGE, { page: '/login' });
       } else {
-        this._messenger.show(EMAIL_NOT_FOUND_MESSAGE);
+        this._messenger.show(EMAIL_NOT_FOUND_MESSAGE, { page: '/forgot-account' });
       }
     } finally {
       this.setLoading(false);

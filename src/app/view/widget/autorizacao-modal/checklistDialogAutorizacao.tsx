@@ -16,6 +16,12 @@ export const ChecklistDialogAutorizacao = observer(function ChecklistDialogAutor
   colors,
   pages,
 }: ChecklistDialogAutorizacaoProps) {
-  useChecklistOpening(id, { withReports: false });
-  return <ChecklistPager card={<CheckListInformationCardAutorizacao colors={colors} />} pages={pages} />;
+  const readFailed = useChecklistOpening(id, { withReports: false });
+  return (
+    <ChecklistPager
+      card={<CheckListInformationCardAutorizacao colors={colors} />}
+      pages={pages}
+      readFailed={readFailed}
+    />
+  );
 });

@@ -112,7 +112,19 @@ const ListTimeline = observer(function ListTimeline({ controller }: { controller
         ))}
       </ul>
     );
-  return <div style={{ width: '100%', height: Math.max(0, height - 200) }}>{body}</div>;
+  // The list scrolls by itself, so the title above it stays.
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: Math.max(0, height - 200),
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+      }}
+    >
+      {body}
+    </div>
+  );
 });
 
 export interface TimelineDialogWidgetProps {
