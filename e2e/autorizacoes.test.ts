@@ -94,6 +94,31 @@ test('two quick taps on a card open its checklist once', async ({ page, api }) =
   expect(twice).toEqual(once);
 });
 
+test('two quick taps on "Linha do tempo", then on a reported event, open one timeline and one report', async ({
+  page,
+  api,
+}) => {
+  await openTab(page, api);
+  const button = timelineButton(page, REPORTADA.nome);
+  await button.scrollIntoViewIfNeeded();
+  await doubleTap(button, 10);
+  await expect(dialog(page).getByText('Linha do Tempo da Autorização')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  expect(await api.requests({ path: '/api/log' })).toHaveLength(1);
+
+  await doubleTap(
+    dialog(page)
+      .getByRole('button', { name: /^Problema reportado em / })
+      .last(),
+    10,
+  );
+  await expect(dialog(page).getByText('Problema Reportado')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[role="dialog"]')).toHaveCount(2);
+  expect(await api.requests({ path: `/api/reports/${REPORTADA.id}/*` })).toHaveLength(1);
+});
+
 test('a reported surgery opened from its card shows its reports on the form', async ({ page, api }) => {
   await openTab(page, api);
   await card(page, REPORTADA.nome).tap();
@@ -151,7 +176,7 @@ test('a long timeline scrolls its list under the title, which stays', async ({ p
     nivel_id: 1,
   }));
   await api.fault({ path: '/api/log', status: 200, body: events });
-  await card(page, REPORTADA.nome).getByRole('button', { name: 'Linha do tempo' }).tap();
+  await timelineButton(page, REPORTADA.nome).tap();
   const timeline = dialog(page);
   const title = timeline.getByText('Linha do Tempo da Autorização');
   await expect(timeline.getByText('Evento 1', { exact: true })).toBeVisible();

@@ -8,6 +8,7 @@ import type { PerfilController } from '../../controllers/perfil.controller';
 import { argbToCss } from '../../utils/ui';
 
 export const simpleDialogOptions: DialogOptions = {
+  key: 'origem-da-foto',
   dismissible: true,
   label: 'Selecione a origem da foto',
   surfaceStyle: { backgroundColor: argbToCss(0xff90caf9) },

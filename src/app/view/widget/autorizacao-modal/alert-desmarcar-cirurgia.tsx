@@ -20,6 +20,7 @@ export interface DesmarcarCirurgiaDialogProps {
 
 /** How the question opens over the checklist dialog: white, corners rounded 20. */
 export const desmarcarCirurgiaDialogOptions: DialogOptions = {
+  key: 'desmarcar-cirurgia',
   dismissible: true,
   label: 'Aviso',
   surfaceStyle: { backgroundColor: '#FFFFFF', borderRadius: 20 },

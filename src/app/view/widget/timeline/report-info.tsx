@@ -11,6 +11,7 @@ const red = '#EB5757';
 /** The box's place: 12.5 % of the screen's width free left and right, 29 % of its height above and below. */
 function reportDialogOptions(): DialogOptions {
   return {
+    key: 'problema-reportado',
     label: 'Problema Reportado',
     surfaceStyle: {
       backgroundColor: '#FFFFFF',
@@ -35,12 +36,13 @@ export function openReportDialog(
   cirurgiaId: unknown,
   usuarioId: unknown,
 ): void {
-  // The request starts with the tap, never while the dialog is drawn.
-  controller.requestReport(cirurgiaId, usuarioId);
-  void navigator.showDialog(
-    <ReportInfo controller={controller} cirurgiaId={cirurgiaId} usuarioId={usuarioId} />,
-    reportDialogOptions(),
-  );
+  // The request starts with the tap, never while the dialog is drawn, and only for the opening that opens.
+  void navigator.showDialog(() => {
+    controller.requestReport(cirurgiaId, usuarioId);
+    return Promise.resolve(
+      <ReportInfo controller={controller} cirurgiaId={cirurgiaId} usuarioId={usuarioId} />,
+    );
+  }, reportDialogOptions());
 }
 
 export interface CardBaseProps {

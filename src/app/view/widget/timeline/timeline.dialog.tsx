@@ -15,6 +15,7 @@ const red = '#EB5757';
 const text = '#4F4F4F';
 
 const timelineDialogOptions: DialogOptions = {
+  key: 'linha-do-tempo',
   label: 'Linha do Tempo da Autorização',
   surfaceStyle: {
     backgroundColor: '#FFFFFF',
@@ -36,9 +37,11 @@ export function openTimelineDialog(
   controller: TimeLineController,
   id: unknown,
 ): void {
-  // The request starts here, with the tap, never while the dialog is drawn.
-  controller.requestTimeline(id);
-  void navigator.showDialog(<TimelineDialogWidget id={id} controller={controller} />, timelineDialogOptions);
+  // The request starts with the tap, never while the dialog is drawn, and only for the opening that opens.
+  void navigator.showDialog(() => {
+    controller.requestTimeline(id);
+    return Promise.resolve(<TimelineDialogWidget id={id} controller={controller} />);
+  }, timelineDialogOptions);
 }
 
 /** The text of one event; a reported one links to its problem. */

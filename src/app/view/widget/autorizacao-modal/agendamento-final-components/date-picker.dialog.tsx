@@ -65,6 +65,7 @@ export function DatePickerDialog({ initialDate, minDate, maxDate }: DateLimits) 
 export function datePickerOpener(navigator: NavigatorApi): DatePickerOpener {
   return (limits) =>
     navigator.showDialog<Date>(<DatePickerDialog {...limits} />, {
+      key: 'data-da-cirurgia',
       label: 'Data da cirurgia',
       // Narrow margins, so that a phone 320 wide still shows the whole week.
       surfaceStyle: { margin: MARGIN, maxWidth: `calc(100% - ${2 * MARGIN}px)` },
