@@ -183,12 +183,12 @@ describe('desmarcarCirurgia', () => {
 });
 
 const operations = [
-  ['fetchChecklistModal', (r: CheckListModalRepository, id: unknown) => r.fetchChecklistModal(id)],
+  ['fetchChecklistModal', (r: CheckListModalRepository, id: unknown) => r.fetchChecklistModal(id as number)],
   [
     'atulizarAgendamentoFinal',
-    (r: CheckListModalRepository, id: unknown) => r.atulizarAgendamentoFinal(HOSPITAL, id),
+    (r: CheckListModalRepository, id: unknown) => r.atulizarAgendamentoFinal(HOSPITAL, id as number),
   ],
-  ['desmarcarCirurgia', (r: CheckListModalRepository, id: unknown) => r.desmarcarCirurgia(id)],
+  ['desmarcarCirurgia', (r: CheckListModalRepository, id: unknown) => r.desmarcarCirurgia(id as number)],
 ] as const;
 
 describe.each(operations)('%s before sending', (_, run) => {

@@ -19,7 +19,7 @@ export class CheckListModalRepository {
    * The checklist of surgery `id`. A client error fails as "fetchChecklistModal error " with its
    * message; a record that does not read fails with its type error.
    */
-  async fetchChecklistModal(id: unknown): Promise<ChecklistModalModel> {
+  async fetchChecklistModal(id: number | null): Promise<ChecklistModalModel> {
     const path = `checklist/${pathId(id)}`;
     await this._setClientToken();
     let data: unknown;
@@ -36,7 +36,7 @@ export class CheckListModalRepository {
    * Posts `body` (the hospital step or the whole confirmation) and gives the status. A refusal fails as
    * "Error: " with the answer's body, where the main API puts its reason; no answer fails as it came.
    */
-  async atulizarAgendamentoFinal(body: Readonly<Record<string, unknown>>, id: unknown): Promise<number> {
+  async atulizarAgendamentoFinal(body: Readonly<Record<string, unknown>>, id: number | null): Promise<number> {
     const path = `agendamento-final/${pathId(id)}`;
     await this._setClientToken();
     try {
@@ -50,7 +50,7 @@ export class CheckListModalRepository {
   }
 
   /** Cancels surgery `id` and gives the status; a client error fails as "Desmarcar cirurgia erro: ". */
-  async desmarcarCirurgia(id: unknown): Promise<number> {
+  async desmarcarCirurgia(id: number | null): Promise<number> {
     const query = { id: pathId(id) };
     await this._setClientToken();
     try {

@@ -292,9 +292,9 @@ describe('ids', () => {
     ['nothing', undefined],
   ])('refuses %s before anything is sent', async (_, id) => {
     for (const run of [
-      () => repository.getChecklist(id),
-      () => repository.fetFornecedorReporte(id),
-      () => repository.postChecklist(id, null, new Map(), null, null, null, '', '', '', null, null, null),
+      () => repository.getChecklist(id as number),
+      () => repository.fetFornecedorReporte(id as number),
+      () => repository.postChecklist(id as number, null, new Map(), null, null, null, '', '', '', null, null, null),
     ]) {
       await expect(run()).rejects.toThrow(InvalidIdError);
     }

@@ -48,7 +48,7 @@ export class ChecklistRepository {
   ) {}
 
   /** Fails with the client's error (which carries the answer, if any) or with a record's type error. */
-  async getChecklist(id: unknown): Promise<Checklist> {
+  async getChecklist(id: number | null): Promise<Checklist> {
     const path = `checklist/${pathId(id)}`;
     await this._inlineToken('authorization');
     const response = await this._client.get(path);
@@ -60,7 +60,7 @@ export class ChecklistRepository {
    * Without an answer (no connection, time-out) it fails with the client's error.
    */
   async postChecklist(
-    id: unknown,
+    id: number | null,
     cirurgia: string | null,
     confirmacoes: ConfirmacoesFornecedores,
     grupoMaterial1: string | null,
@@ -110,7 +110,7 @@ export class ChecklistRepository {
    * The problems that suppliers reported; empty when the answer has none. A client error fails with
    * "fetFornecedorReporte error", a bad report with its type error.
    */
-  async fetFornecedorReporte(id: unknown): Promise<FornecedorReporteModel[]> {
+  async fetFornecedorReporte(id: number | null): Promise<FornecedorReporteModel[]> {
     const path = `reports-cirurgia/${pathId(id)}`;
     await this._setClientToken();
     let data: unknown;

@@ -14,7 +14,7 @@ export class ReportRepository {
   ) {}
 
   /** A client error fails as "Error on fetchReport: " and its message. */
-  async fetchReport(cirurgiaId: unknown, usuarioId: unknown): Promise<ReportModel> {
+  async fetchReport(cirurgiaId: number | null, usuarioId: number | null): Promise<ReportModel> {
     const path = `reports/${pathId(cirurgiaId)}/${pathId(usuarioId)}`;
     await this._setClientToken();
     const data = await sendOrFailWithMessage(() => this._client.get(path), 'Error on fetchReport: ');

@@ -39,9 +39,10 @@ beforeEach(async () => {
 });
 
 const answer = (path: string, respond: () => Response) => server.use(http.get(`${MAIN}${path}`, respond));
-const fetchTimeLine = (id: unknown = 57) => new TimeLineRepository(client, storage).fetchTimeLine(id);
+const fetchTimeLine = (id: unknown = 57) =>
+  new TimeLineRepository(client, storage).fetchTimeLine(id as number);
 const fetchReport = (cirurgia: unknown = 57, usuario: unknown = 12) =>
-  new ReportRepository(client, storage).fetchReport(cirurgia, usuario);
+  new ReportRepository(client, storage).fetchReport(cirurgia as number, usuario as number);
 
 describe('fetchTimeLine', () => {
   it('asks "log?id=" with the id and the stored token, and keeps the answer\'s order', async () => {

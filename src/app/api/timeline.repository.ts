@@ -14,7 +14,7 @@ export class TimeLineRepository {
   ) {}
 
   /** In the answer's order; a client error fails as "Error on fetchTimeLine: " and its message. */
-  async fetchTimeLine(id: unknown): Promise<readonly TimeLineModel[]> {
+  async fetchTimeLine(id: number | null): Promise<readonly TimeLineModel[]> {
     // The id goes straight after "log?id=", so it must be a plain number before anything is sent.
     const path = `log?id=${pathId(id)}`;
     await this._setClientToken();

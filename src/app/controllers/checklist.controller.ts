@@ -103,7 +103,7 @@ export class ChecklistController {
   /** Refills `fornecedorList`; fails like `setHospitalList`. */
   declare readonly setFornecedores: () => Promise<void>;
   /** Loads a surgery: resets the form, then fills it from the record by its state. */
-  declare readonly requestChecklist: (id: unknown) => Promise<void>;
+  declare readonly requestChecklist: (id: number | null) => Promise<void>;
   declare toString: () => string;
   /** Counts the loads, so that the answers of an earlier opening are dropped. */
   private _opening = 0;
@@ -263,7 +263,7 @@ export class ChecklistController {
     this.materialFields += 1;
   }
 
-  requestFornecedorReporte(id: unknown): void {
+  requestFornecedorReporte(id: number | null): void {
     this.fornecedorReporte = PendingResult.from(this._repository.fetFornecedorReporte(id));
   }
 
@@ -345,7 +345,7 @@ export class ChecklistController {
    * error dialog over it and gives the button back. A failure is never dropped: once the dialog has
    * closed, the app's message host tells it, naming the patient.
    */
-  async onFormButtonPressed(context: ChecklistSaveContext, id: unknown): Promise<void> {
+  async onFormButtonPressed(context: ChecklistSaveContext, id: number | null): Promise<void> {
     const opening = this._opening;
     this.handleFormChanged();
     this.setFormBttState(FormButtonState.loading);
@@ -411,7 +411,7 @@ export class ChecklistController {
     this.fornecedorList = fornecedores.map((fornecedor) => fornecedor.fantasia);
   }
 
-  private *_requestChecklistSteps(id: unknown): Steps {
+  private *_requestChecklistSteps(id: number | null): Steps {
     const opening = ++this._opening;
     this.myChecklist = PendingResult.from(this._repository.getChecklist(id));
     // Nothing of the previous surgery may drive this one's save while it loads or after it failed.

@@ -52,7 +52,7 @@ export class ModalCheckListController {
    * Cancels surgery `id`; on 200 reloads the authorisations and closes the checklist dialog of
    * `origin`, if it is still open.
    */
-  declare readonly desmarcarCirurgia: (id: unknown, origin: ActionOrigin) => Promise<void>;
+  declare readonly desmarcarCirurgia: (id: number | null, origin: ActionOrigin) => Promise<void>;
   declare toString: () => string;
   /** Counts the page's openings, so that an earlier opening's save never drives a later page's button. */
   private _opening = 0;
@@ -100,7 +100,7 @@ export class ModalCheckListController {
    * Loads surgery `id` and starts it clean: nothing of the previous surgery (its record, groups, ticks,
    * texts, or the button of a save still running for it) is left to drive this one.
    */
-  requestChecklit(id: unknown): void {
+  requestChecklit(id: number | null): void {
     this._opening += 1;
     this.loading = false;
     this.listaDeFornecedores = [];
@@ -134,7 +134,7 @@ export class ModalCheckListController {
    * "Salvar": validates, chooses the stage, sends it, refreshes the home and closes the checklist dialog
    * of `origin`, if it is still open.
    */
-  async atulizarChecklist(id: unknown, origin: ActionOrigin): Promise<void> {
+  async atulizarChecklist(id: number | null, origin: ActionOrigin): Promise<void> {
     if (!this.formKey.validate()) {
       this.setLoading(false);
       return;
@@ -184,7 +184,7 @@ export class ModalCheckListController {
   }
 
   private *_desmarcarCirurgiaSteps(
-    id: unknown,
+    id: number | null,
     origin: ActionOrigin,
   ): Generator<Promise<number>, void, number> {
     let status: number;

@@ -51,7 +51,7 @@ interface Twin {
   filtered: () => (string | null)[] | undefined;
   sizes: () => [number, number];
   create: () => Promise<void>;
-  put: (id: unknown) => Promise<void>;
+  put: (id: number | null) => Promise<void>;
   answerList: (names: (string | null)[]) => void;
   failList: () => void;
   save: ReturnType<typeof vi.fn>;

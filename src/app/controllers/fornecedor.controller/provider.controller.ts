@@ -33,7 +33,7 @@ export class ProviderController extends RegistryStore<'razao_social' | 'fantasia
   /** Validates the open form and creates the entry; ignored while a save runs. */
   declare readonly createProvider: () => Promise<void>;
   /** Validates the open form and updates entry `id`; ignored while a save runs. */
-  declare readonly putProvider: (id: unknown) => Promise<void>;
+  declare readonly putProvider: (id: number | null) => Promise<void>;
   declare toString: () => string;
 
   constructor(
@@ -131,7 +131,7 @@ export class ProviderController extends RegistryStore<'razao_social' | 'fantasia
     );
   }
 
-  private *_putProviderSteps(id: unknown): Generator<Promise<unknown>, void, unknown> {
+  private *_putProviderSteps(id: number | null): Generator<Promise<unknown>, void, unknown> {
     if (this.isSaving || !this.formKey.validate()) return;
     yield* this._save(
       () => this._repository.updateProvider(this.providerInstance, id),
@@ -140,7 +140,7 @@ export class ProviderController extends RegistryStore<'razao_social' | 'fantasia
   }
 
   /** Starts reading entry `id` into `provider`; completes at once. */
-  getProviderById(id: unknown): Promise<void> {
+  getProviderById(id: number | null): Promise<void> {
     this.provider = PendingResult.from(this._repository.getProviderById(id));
     return Promise.resolve();
   }

@@ -35,7 +35,7 @@ export class HospitalController extends RegistryStore<'nome'> {
   /** Validates the open form and creates the entry; ignored while a save runs. */
   declare readonly createHospital: () => Promise<void>;
   /** Validates the open form and updates entry `id`; ignored while a save runs. */
-  declare readonly putHospital: (id: unknown) => Promise<void>;
+  declare readonly putHospital: (id: number | null) => Promise<void>;
   declare toString: () => string;
 
   constructor(
@@ -127,12 +127,12 @@ export class HospitalController extends RegistryStore<'nome'> {
   }
 
   /** Starts reading entry `id` into `hospital`; completes at once. */
-  getProviderById(id: unknown): Promise<void> {
+  getProviderById(id: number | null): Promise<void> {
     this.hospital = PendingResult.from(this._repository.getHospitalById(id));
     return Promise.resolve();
   }
 
-  private *_putHospitalSteps(id: unknown): Generator<Promise<unknown>, void, unknown> {
+  private *_putHospitalSteps(id: number | null): Generator<Promise<unknown>, void, unknown> {
     if (this.isSaving || !this.formKey.validate()) return;
     yield* this._save(
       () => this._repository.updateHospital(this.hospitalInstance, id),

@@ -13,7 +13,7 @@ const ignore = () => {};
  * A dialog's opening of surgery `id`: the first page, the reports where the dialog asks for them,
  * then the record. Before the first paint, so that nothing of the previous surgery shows.
  */
-export function useChecklistOpening(id: unknown, { withReports }: { withReports: boolean }): void {
+export function useChecklistOpening(id: number | null, { withReports }: { withReports: boolean }): void {
   const controller = useInject(ChecklistController);
   useLayoutEffect(() => {
     controller.setPageViewIndex(0);

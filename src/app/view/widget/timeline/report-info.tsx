@@ -32,8 +32,8 @@ function reportDialogOptions(): DialogOptions {
 export function openReportDialog(
   navigator: NavigatorApi,
   controller: TimeLineController,
-  cirurgiaId: unknown,
-  usuarioId: unknown,
+  cirurgiaId: number | null,
+  usuarioId: number | null,
 ): void {
   // The request starts with the tap, never while the dialog is drawn.
   controller.requestReport(cirurgiaId, usuarioId);
@@ -81,8 +81,8 @@ export function CardBase({ data, text, titulo }: CardBaseProps) {
 export interface ReportInfoProps {
   controller: TimeLineController;
   /** Kept for the request, which the opening made. */
-  cirurgiaId: unknown;
-  usuarioId: unknown;
+  cirurgiaId: number | null;
+  usuarioId: number | null;
 }
 
 /** The report dialog's content: a spinner until the report is in. */

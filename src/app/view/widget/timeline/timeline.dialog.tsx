@@ -34,7 +34,7 @@ const timelineDialogOptions: DialogOptions = {
 export function openTimelineDialog(
   navigator: NavigatorApi,
   controller: TimeLineController,
-  id: unknown,
+  id: number | null,
 ): void {
   // The request starts here, with the tap, never while the dialog is drawn.
   controller.requestTimeline(id);
@@ -117,7 +117,7 @@ const ListTimeline = observer(function ListTimeline({ controller }: { controller
 
 export interface TimelineDialogWidgetProps {
   /** The authorisation's id, as its card holds it; only the request reads it. */
-  id: unknown;
+  id: number | null;
   controller: TimeLineController;
 }
 
