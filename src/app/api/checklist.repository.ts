@@ -40,6 +40,22 @@ export function gruposMateriais(
   return grupos;
 }
 
+/** The "Especificações Técnicas" form as a save sends it; each group is its description and its supplier. */
+export interface ChecklistForm {
+  cirurgia: string | null;
+  confirmacoes: ConfirmacoesFornecedores;
+  grupoMaterial1: string | null;
+  grupoMaterial2: string | null;
+  grupoMaterial3: string | null;
+  fornecedorMaterial1: string | null;
+  fornecedorMaterial2: string | null;
+  fornecedorMaterial3: string | null;
+  hospital: string | null;
+  materiaisHospitalares: string | null;
+  /** DD/MM/YYYY, as typed. */
+  vencimento: string | null;
+}
+
 /** The checklist's requests to the main API, over the plain client. */
 export class ChecklistRepository {
   constructor(
@@ -59,31 +75,18 @@ export class ChecklistRepository {
    * Sends the "Especificações Técnicas" form; answers the status code, also for a refusal (4xx, 5xx).
    * Without an answer (no connection, time-out) it fails with the client's error.
    */
-  async postChecklist(
-    id: number | null,
-    cirurgia: string | null,
-    confirmacoes: ConfirmacoesFornecedores,
-    grupoMaterial1: string | null,
-    grupoMaterial2: string | null,
-    grupoMaterial3: string | null,
-    fornecedorMaterial1: string | null,
-    fornecedorMaterial2: string | null,
-    fornecedorMaterial3: string | null,
-    hospital: string | null,
-    materiaisHospitalares: string | null,
-    vencimento: string | null,
-  ): Promise<number> {
+  async postChecklist(id: number | null, form: ChecklistForm): Promise<number> {
     const path = `especificacoes-tecnicas/${pathId(id)}`;
     await this._inlineToken('Authorization');
     const body = {
-      cirurgia,
-      hospital,
-      materiais_hospitalares: materiaisHospitalares,
-      vencimento,
+      cirurgia: form.cirurgia,
+      hospital: form.hospital,
+      materiais_hospitalares: form.materiaisHospitalares,
+      vencimento: form.vencimento,
       materiais_fornecedor: gruposMateriais(
-        confirmacoes,
-        [grupoMaterial1, grupoMaterial2, grupoMaterial3],
-        [fornecedorMaterial1, fornecedorMaterial2, fornecedorMaterial3],
+        form.confirmacoes,
+        [form.grupoMaterial1, form.grupoMaterial2, form.grupoMaterial3],
+        [form.fornecedorMaterial1, form.fornecedorMaterial2, form.fornecedorMaterial3],
       ),
     };
     try {

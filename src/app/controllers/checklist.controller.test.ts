@@ -417,17 +417,19 @@ describe('onFormButtonPressed', () => {
     expect(repository.postChecklist.mock.calls).toEqual([
       [
         102,
-        'Artroplastia',
-        store.confirmacoesFornecedores,
-        'Placa',
-        null,
-        null,
-        'OrtoSul',
-        '',
-        '',
-        'Hospital Santa Clara',
-        'Fios',
-        '31/07/2099',
+        {
+          cirurgia: 'Artroplastia',
+          confirmacoes: store.confirmacoesFornecedores,
+          grupoMaterial1: 'Placa',
+          grupoMaterial2: null,
+          grupoMaterial3: null,
+          fornecedorMaterial1: 'OrtoSul',
+          fornecedorMaterial2: '',
+          fornecedorMaterial3: '',
+          hospital: 'Hospital Santa Clara',
+          materiaisHospitalares: 'Fios',
+          vencimento: '31/07/2099',
+        },
       ],
     ]);
   });
@@ -483,7 +485,7 @@ describe('onFormButtonPressed', () => {
     repository.getChecklist.mockResolvedValue(record('Autorizada'));
     await store.requestChecklist(103);
     await store.onFormButtonPressed(context, 103);
-    expect(repository.postChecklist.mock.calls[0][2]).toEqual(new Map());
+    expect(repository.postChecklist.mock.calls[0][1].confirmacoes).toEqual(new Map());
   });
 });
 

@@ -351,20 +351,19 @@ export class ChecklistController {
     this.setFormBttState(FormButtonState.loading);
     let status: number | null = null;
     try {
-      status = await this._repository.postChecklist(
-        id,
-        this.cirurgiaNome,
-        this.confirmacoesFornecedores,
-        this.grupoMaterial1,
-        this.grupoMaterial2,
-        this.grupoMaterial3,
-        this.fornecedorMaterial1,
-        this.fornecedorMaterial2,
-        this.fornecedorMaterial3,
-        this.hospitalNome,
-        this.materialHospital,
-        this.vencimento,
-      );
+      status = await this._repository.postChecklist(id, {
+        cirurgia: this.cirurgiaNome,
+        confirmacoes: this.confirmacoesFornecedores,
+        grupoMaterial1: this.grupoMaterial1,
+        grupoMaterial2: this.grupoMaterial2,
+        grupoMaterial3: this.grupoMaterial3,
+        fornecedorMaterial1: this.fornecedorMaterial1,
+        fornecedorMaterial2: this.fornecedorMaterial2,
+        fornecedorMaterial3: this.fornecedorMaterial3,
+        hospital: this.hospitalNome,
+        materiaisHospitalares: this.materialHospital,
+        vencimento: this.vencimento,
+      });
     } catch {
       // No answer: the surgeon is told like for a refusal, and may try again.
     }

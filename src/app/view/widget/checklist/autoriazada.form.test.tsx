@@ -99,17 +99,19 @@ describe('ChecklistAutorizadaForm: filling and saving', () => {
     expect(repository.postChecklist.mock.calls).toEqual([
       [
         102,
-        'Artrodese',
-        new Map(),
-        'Placa',
-        null,
-        null,
-        'OrtoSul',
-        '',
-        '',
-        'Hospital São Lucas',
-        'Fios',
-        '31/12/2099',
+        {
+          cirurgia: 'Artrodese',
+          confirmacoes: new Map(),
+          grupoMaterial1: 'Placa',
+          grupoMaterial2: null,
+          grupoMaterial3: null,
+          fornecedorMaterial1: 'OrtoSul',
+          fornecedorMaterial2: '',
+          fornecedorMaterial3: '',
+          hospital: 'Hospital São Lucas',
+          materiaisHospitalares: 'Fios',
+          vencimento: '31/12/2099',
+        },
       ],
     ]);
     expect(home.refresh).toHaveBeenCalledTimes(1);
