@@ -57,8 +57,8 @@ describe('fetchChecklistModal', () => {
       `GET ${MAIN}checklist/111`,
     ]);
     expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);
-    // The token stays in the client's defaults for its later requests.
-    expect(client.headers.get('authorization')).toBe(`Bearer ${token}`);
+    // The token went with the request; the client's defaults hold none.
+    expect(client.headers.has('authorization')).toBe(false);
   });
 
   it.each<[string, () => void, string]>([

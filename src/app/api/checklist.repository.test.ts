@@ -91,8 +91,8 @@ describe('getChecklist', () => {
     expect(checklist).toMatchObject({ id: 102, nome: 'Maria da Silva', status: 'Pendentes' });
     expect(received.map((request) => request.url)).toEqual([`${MAIN}checklist/102`]);
     expect(received[0].headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
-    // The step leaves the header in the shared client.
-    expect(client.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
+    // The token went with the request; the shared client's defaults hold none.
+    expect(client.headers.has('Authorization')).toBe(false);
   });
 
   it.each<[string, () => void, (error: unknown) => void]>([

@@ -51,7 +51,7 @@ describe('fetchTimeLine', () => {
     expect(events.map((event) => event.descricao)).toEqual(['Problema', 'Segundo']);
     expect(received.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${MAIN}log?id=57`]);
     expect(received[0].headers.get('authorization')).toBe('Bearer tok-1');
-    expect(client.headers.get('Authorization')).toBe('Bearer tok-1');
+    expect(client.headers.has('Authorization')).toBe(false);
   });
 
   it('gives an empty list for an empty answer', async () => {
