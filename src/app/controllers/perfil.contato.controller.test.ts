@@ -1,4 +1,4 @@
-import { flowResult, getDebugName } from 'mobx';
+import { getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { TEXT_FORM_END } from '../../platform/state/store';
 import { PerfilContatoController, type SugestaoBody } from './perfil.contato.controller';
@@ -34,7 +34,7 @@ describe('PerfilContatoController', () => {
       const { controller, repository } = setup();
       repository.sendSugestion.mockResolvedValue(200);
       controller.sugestaoController.text = text;
-      await flowResult(controller.sendSugestion());
+      await controller.sendSugestion();
       expect(repository.sendSugestion.mock.calls).toEqual([[{ sugestao: text }]]);
     },
   );
@@ -43,7 +43,7 @@ describe('PerfilContatoController', () => {
     const { controller, repository } = setup();
     const answer = deferred<number>();
     repository.sendSugestion.mockReturnValue(answer.promise);
-    const sending = flowResult(controller.sendSugestion());
+    const sending = controller.sendSugestion();
     expect(controller.loading).toBe(true);
     answer.resolve(status);
     await expect(sending).resolves.toBe(status);
@@ -54,7 +54,7 @@ describe('PerfilContatoController', () => {
     const { controller, repository } = setup();
     const answer = deferred<number>();
     repository.sendSugestion.mockReturnValue(answer.promise);
-    const sending = flowResult(controller.sendSugestion());
+    const sending = controller.sendSugestion();
     answer.reject(new Error('sem conexão'));
     await expect(sending).rejects.toThrow('sem conexão');
     expect(controller.loading).toBe(false);
@@ -64,7 +64,7 @@ describe('PerfilContatoController', () => {
     const { controller, repository } = setup();
     repository.sendSugestion.mockResolvedValue(200);
     controller.sugestaoController.text = 'fica';
-    await flowResult(controller.sendSugestion());
+    await controller.sendSugestion();
     expect(controller.sugestaoController.text).toBe('fica');
   });
 });

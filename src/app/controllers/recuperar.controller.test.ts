@@ -1,4 +1,4 @@
-import { flowResult, getDebugName } from 'mobx';
+import { getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
@@ -21,7 +21,7 @@ function setup() {
   controller.formKey.register(field);
   const press = (email: string) => {
     controller.emailController.text = email;
-    return flowResult(controller.handleButtonPressed(page));
+    return controller.handleButtonPressed(page);
   };
   return { controller, repository, page, messenger, field, press };
 }
@@ -92,7 +92,7 @@ describe('RecuperarController.handleButtonPressed', () => {
 
     const first = press('ana@orvento.dev');
     expect(controller.loading).toBe(true);
-    await flowResult(controller.handleButtonPressed(page));
+    await controller.handleButtonPressed(page);
     expect(repository.sendNewPasswordTo).toHaveBeenCalledTimes(1);
 
     answer('ana@orvento.dev');

@@ -313,16 +313,19 @@ describe.each([
           twin.store.attachForm({ isOpen: true, close: vi.fn() });
         },
       ],
-    ])('while a save runs and its dialog %s, the open dialog is saving: %s', async (__, saving, meanwhile) => {
-      const answer = deferred<void>();
-      twin.save.mockReturnValue(answer.promise);
-      const running = twin.create();
-      meanwhile(closeForm);
-      expect(twin.store.isSaving).toBe(saving);
-      answer.resolve();
-      await running;
-      expect(twin.store.isSaving).toBe(false);
-    });
+    ])(
+      'while a save runs and its dialog %s, the open dialog is saving: %s',
+      async (__, saving, meanwhile) => {
+        const answer = deferred<void>();
+        twin.save.mockReturnValue(answer.promise);
+        const running = twin.create();
+        meanwhile(closeForm);
+        expect(twin.store.isSaving).toBe(saving);
+        answer.resolve();
+        await running;
+        expect(twin.store.isSaving).toBe(false);
+      },
+    );
 
     it("saves the next dialog's entry while an earlier save runs, each spinner its own", async () => {
       const [first, second] = [deferred<void>(), deferred<void>()];
