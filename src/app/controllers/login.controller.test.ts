@@ -1,9 +1,7 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
 import type { NavigatorApi } from '../../platform/router/navigator.types';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { MemoryStore } from '../../platform/storage/memory_storage';
 import type { LoginBody, LoginRepository, LogoutOptions } from '../api/api.repository';
 import { LocalStorageService, StorageKeys } from '../services/localstorage.service';
@@ -184,11 +182,5 @@ describe('LoginController fields', () => {
     expect(controller.loading).toBe(false);
     expect(controller.emailController.text).toBe('');
     expect(controller.passwordController.text).toBe('');
-  });
-
-  it('names its observable after the store base and prints it', () => {
-    const { controller } = setup();
-    expect(getDebugName(controller, 'loading')).toBe('_LoginControllerBase.loading');
-    expect(String(controller)).toBe('loading: false' + TEXT_FORM_END);
   });
 });

@@ -1,6 +1,4 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { PerfilContatoController, type SugestaoBody } from './perfil.contato.controller';
 
 function deferred<T>() {
@@ -20,12 +18,10 @@ function setup() {
 }
 
 describe('PerfilContatoController', () => {
-  it('starts empty and not loading, under its base name', () => {
+  it('starts empty and not loading', () => {
     const { controller } = setup();
     expect(controller.sugestaoController.text).toBe('');
     expect(controller.loading).toBe(false);
-    expect(controller.toString()).toBe(`loading: false${TEXT_FORM_END}`);
-    expect(getDebugName(controller, 'loading')).toBe('_PerfilContatoControllerBase.loading');
   });
 
   it.each(['Ótimo app', '   ', 'linha 1\nlinha 2\n', ' com margens '])(

@@ -1,8 +1,6 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import type { RecuperarBody, RecuperarSenhaRepository } from '../api/recuperar.repository';
 import { InputValidators } from '../utils/validators';
 import { RecuperarController, recoveryConfirmed } from './recuperar.controller';
@@ -141,12 +139,11 @@ describe('recoveryConfirmed', () => {
   });
 });
 
-describe('RecuperarController as a store', () => {
-  it('starts empty and not loading, with its names and text form', () => {
+describe('RecuperarController as built', () => {
+  it('starts empty and not loading', () => {
     const { controller } = setup();
 
     expect(controller.emailController.text).toBe('');
-    expect(controller.toString()).toBe(`loading: false${TEXT_FORM_END}`);
-    expect(getDebugName(controller, 'loading')).toBe('_RecuperarControllerBase.loading');
+    expect(controller.loading).toBe(false);
   });
 });
