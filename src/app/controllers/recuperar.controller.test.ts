@@ -1,8 +1,6 @@
-import { flowResult, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import type { RecuperarBody, RecuperarSenhaRepository } from '../api/recuperar.repository';
 import { InputValidators } from '../utils/validators';
 import { RecuperarController, recoveryConfirmed } from './recuperar.controller';
@@ -21,7 +19,7 @@ function setup() {
   controller.formKey.register(field);
   const press = (email: string) => {
     controller.emailController.text = email;
-    return flowResult(controller.handleButtonPressed(page));
+    return controller.handleButtonPressed(page);
   };
   return { controller, repository, page, messenger, field, press };
 }
@@ -96,7 +94,7 @@ describe('RecuperarController.handleButtonPressed', () => {
 
     const first = press('ana@orvento.dev');
     expect(controller.loading).toBe(true);
-    await flowResult(controller.handleButtonPressed(page));
+    await controller.handleButtonPressed(page);
     expect(repository.sendNewPasswordTo).toHaveBeenCalledTimes(1);
 
     answer('ana@orvento.dev');
@@ -145,12 +143,11 @@ describe('recoveryConfirmed', () => {
   });
 });
 
-describe('RecuperarController as a store', () => {
-  it('starts empty and not loading, with its names and text form', () => {
+describe('RecuperarController as built', () => {
+  it('starts empty and not loading', () => {
     const { controller } = setup();
 
     expect(controller.emailController.text).toBe('');
-    expect(controller.toString()).toBe(`loading: false${TEXT_FORM_END}`);
-    expect(getDebugName(controller, 'loading')).toBe('_RecuperarControllerBase.loading');
+    expect(controller.loading).toBe(false);
   });
 });

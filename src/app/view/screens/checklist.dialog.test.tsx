@@ -126,8 +126,8 @@ describe('ChecklistDialog', () => {
 describe('ChecklistDialogAutorizacao', () => {
   it('asks for the record with the card id, but not for the reports', async () => {
     const app = await renderChecklistApp(2);
-    await app.open(<ChecklistDialogAutorizacao id={'7'} colors={COLORS} pages={[]} />);
-    expect(app.repository.getChecklist.mock.calls).toEqual([['7'], ['7']]);
+    await app.open(<ChecklistDialogAutorizacao id={7} colors={COLORS} pages={[]} />);
+    expect(app.repository.getChecklist.mock.calls).toEqual([[7], [7]]);
     expect(app.repository.fetFornecedorReporte).not.toHaveBeenCalled();
   });
 

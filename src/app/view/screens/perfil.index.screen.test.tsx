@@ -26,7 +26,7 @@ function renderIndex() {
   const controller = new PerfilController(repository as unknown as PerfilRepository, {
     pick: () => Promise.resolve(null),
   });
-  const loading = controller.getDoctor() as unknown as Promise<void>;
+  const loading = controller.getDoctor();
   loading.catch(() => undefined);
   renderWithFakeNavigator(
     <PerfilIndexScreen controller={controller} loginController={{} as LoginController} />,

@@ -13,7 +13,7 @@ export interface DesmarcarCirurgiaDialogProps {
   /** The patient's name. */
   nome: string;
   /** The surgery's id. */
-  id: unknown;
+  id: number | null;
   /** The checklist dialog the question opens over: a cancellation that goes through closes it. */
   screen: ScreenHandle;
 }

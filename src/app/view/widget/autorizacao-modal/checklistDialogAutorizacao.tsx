@@ -5,7 +5,7 @@ import { CheckListInformationCardAutorizacao } from './checklistInfoCard';
 
 export interface ChecklistDialogAutorizacaoProps {
   /** The authorisation's id as its card holds it; it only goes into the request. */
-  id: unknown;
+  id: number | null;
   colors: readonly [string, string];
   pages: readonly ReactNode[];
 }

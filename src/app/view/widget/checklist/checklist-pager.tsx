@@ -14,7 +14,7 @@ const NO_FAILURE = Symbol('no failure');
  * then the record. Before the first paint, so that nothing of the previous surgery shows. Answers
  * whether the record's read for the form (the second) failed while the dialog was open.
  */
-export function useChecklistOpening(id: unknown, { withReports }: { withReports: boolean }): boolean {
+export function useChecklistOpening(id: number | null, { withReports }: { withReports: boolean }): boolean {
   const controller = useInject(ChecklistController);
   const [failedId, setFailedId] = useState<unknown>(NO_FAILURE);
   useLayoutEffect(() => {

@@ -33,8 +33,8 @@ function reportDialogOptions(): DialogOptions {
 export function openReportDialog(
   navigator: NavigatorApi,
   controller: TimeLineController,
-  cirurgiaId: unknown,
-  usuarioId: unknown,
+  cirurgiaId: number | null,
+  usuarioId: number | null,
 ): void {
   // The request starts with the tap, never while the dialog is drawn, and only for the opening that opens.
   void navigator.showDialog(() => {
@@ -83,8 +83,8 @@ export function CardBase({ data, text, titulo }: CardBaseProps) {
 export interface ReportInfoProps {
   controller: TimeLineController;
   /** Kept for the request, which the opening made. */
-  cirurgiaId: unknown;
-  usuarioId: unknown;
+  cirurgiaId: number | null;
+  usuarioId: number | null;
 }
 
 /** The report dialog's content: a spinner until the report is in. */

@@ -35,7 +35,7 @@ const timelineDialogOptions: DialogOptions = {
 export function openTimelineDialog(
   navigator: NavigatorApi,
   controller: TimeLineController,
-  id: unknown,
+  id: number | null,
 ): void {
   // The request starts with the tap, never while the dialog is drawn, and only for the opening that opens.
   void navigator.showDialog(() => {
@@ -132,7 +132,7 @@ const ListTimeline = observer(function ListTimeline({ controller }: { controller
 
 export interface TimelineDialogWidgetProps {
   /** The authorisation's id, as its card holds it; only the request reads it. */
-  id: unknown;
+  id: number | null;
   controller: TimeLineController;
 }
 

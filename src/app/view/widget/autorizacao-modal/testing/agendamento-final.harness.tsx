@@ -86,12 +86,12 @@ export async function openAgendamentoFinal(
     release: () => false,
   };
   const navigator = renderWithFakeNavigator();
-  const page = (id: unknown) => (
+  const page = (id: number | null) => (
     <InjectorContext.Provider value={injector}>
       <AgendamentoFinal id={id} />
     </InjectorContext.Provider>
   );
-  const openPage = async (id: unknown = json?.id ?? 111) => {
+  const openPage = async (id: number | null = (json?.id as number | undefined) ?? 111) => {
     await act(async () => {
       void navigator.showDialog(page(id), { label: 'Checklist' });
       await Promise.resolve();
