@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { centreOf, fingerDrag } from './finger';
 import { expect, test, type FakeApiControls } from './fixtures';
 import { dialog, nextPage, restartApp, settledOpening } from './checklist';
 import { doubleTap } from './gestures';
@@ -88,6 +89,31 @@ test('two quick taps on a card open its checklist once', async ({ page, api }) =
   expect(twice).toEqual(once);
 });
 
+test('two quick taps on "Linha do tempo", then on a reported event, open one timeline and one report', async ({
+  page,
+  api,
+}) => {
+  await openTab(page, api);
+  const button = timelineButton(page, REPORTADA.nome);
+  await button.scrollIntoViewIfNeeded();
+  await doubleTap(button, 10);
+  await expect(dialog(page).getByText('Linha do Tempo da Autorização')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  expect(await api.requests({ path: '/api/log' })).toHaveLength(1);
+
+  await doubleTap(
+    dialog(page)
+      .getByRole('button', { name: /^Problema reportado em / })
+      .last(),
+    10,
+  );
+  await expect(dialog(page).getByText('Problema Reportado')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[role="dialog"]')).toHaveCount(2);
+  expect(await api.requests({ path: `/api/reports/${REPORTADA.id}/*` })).toHaveLength(1);
+});
+
 test('a reported surgery opened from its card shows its reports on the form', async ({ page, api }) => {
   await openTab(page, api);
   await card(page, REPORTADA.nome).tap();
@@ -129,6 +155,38 @@ test('a timeline shows its events and opens the reported problem', async ({ page
   await page.screenshot({ path: 'test-results/autorizacoes-report.png' });
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
+test('a long timeline scrolls its list under the title, which stays', async ({ page, api }) => {
+  await openTab(page, api);
+  const events = Array.from({ length: 30 }, (_, index) => ({
+    id: index + 1,
+    reportado: false,
+    cirurgias_id: REPORTADA.id,
+    usuario_id: 12,
+    created_at: '2030-05-03 14:30:00',
+    paciente: REPORTADA.nome,
+    descricao: `Evento ${index + 1}`,
+    usuario: 'Ana',
+    nivel_id: 1,
+  }));
+  await api.fault({ path: '/api/log', status: 200, body: events });
+  await timelineButton(page, REPORTADA.nome).tap();
+  const timeline = dialog(page);
+  const title = timeline.getByText('Linha do Tempo da Autorização');
+  await expect(timeline.getByText('Evento 1', { exact: true })).toBeVisible();
+  const last = timeline.getByText('Evento 30', { exact: true });
+  await expect(last).not.toBeInViewport();
+
+  // Upward swipes over the events, until the last one is on screen.
+  await expect(async () => {
+    const from = await centreOf(timeline);
+    await fingerDrag(page, { x: from.x, y: from.y + 200 }, { x: from.x, y: from.y - 200 });
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await expect(last).toBeInViewport();
+  await expect(title).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('autorizacoes-timeline-scrolled.png') });
 });
 
 test('a timeline that fails to load says so and closes', async ({ page, api }) => {

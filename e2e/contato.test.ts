@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { centreOf, fingerDrag } from './finger';
 import { expect, test, type FakeApiControls } from './fixtures';
 import { route, signInToHome } from './way_in';
 
@@ -90,6 +91,29 @@ test.describe('a send that fails keeps the screen and the text', () => {
       await expect(send(page)).toBeVisible();
     });
   }
+});
+
+test('a swipe down dismisses the snack bar before its 4 seconds; a short drag leaves it', async ({
+  page,
+  api,
+}) => {
+  await openContato(page, api);
+  await api.fault({ path: '/api/sugestao', method: 'POST', status: 500 });
+  await message(page).fill('Não chegou');
+  await send(page).tap();
+  const bar = page.getByRole('alert').filter({ hasText: 'Erro ao enviar a sugestão!' });
+  await expect(bar).toBeVisible();
+  // Time stands still from here: only the swipe can take the snack bar away.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+
+  const from = await centreOf(bar);
+  await fingerDrag(page, from, { x: from.x, y: from.y + 6 }, 3);
+  await expect(bar).toBeVisible();
+  await expect.poll(async () => (await centreOf(bar)).y).toBe(from.y);
+
+  await fingerDrag(page, from, { x: from.x, y: from.y + 60 });
+  await expect(bar).toHaveCount(0);
+  await expect(message(page)).toHaveValue('Não chegou');
 });
 
 test('a tap while the send runs sends nothing more', async ({ page, api }) => {

@@ -116,6 +116,46 @@ for (const failure of [
   });
 }
 
+test('today can be picked: a tap on today and "OK" write it', async ({ page, api }) => {
+  await openForm(page, api);
+  const [year, month, day] = (await today(page)).split('-');
+  await form(page).getByRole('textbox', { name: 'Data da Cirurgia*' }).tap();
+  const picker = page.getByRole('dialog', { name: 'Data da cirurgia' });
+  await picker.getByRole('gridcell', { name: String(Number(day)), exact: true }).tap();
+  await picker.getByRole('button', { name: 'OK' }).tap();
+  await expect(picker).toHaveCount(0);
+  await expect(form(page).getByRole('textbox', { name: 'Data da Cirurgia*' })).toHaveValue(
+    `${day}/${month}/${year}`,
+  );
+});
+
+test.describe('on a phone 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the picker shows the whole week, the next-month arrow and "OK"', async ({ page, api }) => {
+    await openForm(page, api);
+    await form(page).getByRole('textbox', { name: 'Data da Cirurgia*' }).tap();
+    const picker = page.getByRole('dialog', { name: 'Data da cirurgia' });
+    const next = picker.getByRole('button', { name: 'Próximo mês' });
+    await expect(next).toBeInViewport({ ratio: 1 });
+    await next.tap();
+    // A Saturday of the next month's second week, in the last column.
+    const saturday = picker.getByRole('row').nth(2).getByRole('gridcell').last();
+    await expect(saturday).toBeInViewport({ ratio: 1 });
+    const day = (await saturday.textContent())!.padStart(2, '0');
+    await saturday.tap();
+    const ok = picker.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeInViewport({ ratio: 1 });
+    await ok.tap();
+    await expect(picker).toHaveCount(0);
+    const [year, month] = (await today(page)).split('-').map(Number);
+    const after = month === 12 ? { month: 1, year: year + 1 } : { month: month + 1, year };
+    await expect(form(page).getByRole('textbox', { name: 'Data da Cirurgia*' })).toHaveValue(
+      `${day}/${String(after.month).padStart(2, '0')}/${after.year}`,
+    );
+  });
+});
+
 test('the dialog stays open while its save runs, and then closes', async ({ page, api }) => {
   await openForm(page, api);
   await fillForm(page);

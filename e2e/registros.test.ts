@@ -73,6 +73,8 @@ async function closeMessage(page: Page, text: string) {
   await expect(message).toHaveCount(0);
 }
 
+/** The app's font, as the browser reports it. */
+const LATO = /^"?Lato"?,/;
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('the hospital list skips the entry without a row, filters and shows a read-only detail', async ({
@@ -175,6 +177,8 @@ for (const registry of Object.values(REGISTRIES)) {
     const nome = `${registry.dialog} Vila Nova`;
     const form = await fillEntry(page, registry, nome);
     await shot(page, `${registry.row}-novo`);
+    for (const button of ['Salvar', 'Cancelar'])
+      await expect(form.getByRole('button', { name: button })).toHaveCSS('font-family', LATO);
     await form.getByRole('button', { name: 'Salvar' }).tap();
 
     await closeMessage(page, registry.saved);

@@ -128,6 +128,27 @@ test('a pending surgery is scheduled in two stages: hospital first, then supplie
   await expect(principal(page).getByText(/^4\/11/)).toBeVisible();
 });
 
+test('the final scheduling\'s picker offers today: a tap on today and "OK" write it', async ({
+  page,
+  api,
+}) => {
+  await openHome(page, api);
+  await openSurgery(page, PENDENTE.nome, 2);
+  const { day, month, year } = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return { day: now.getDate(), month: two(now.getMonth() + 1), year: now.getFullYear() };
+  });
+  await dialog(page).getByLabel('Qual a data da Cirurgia?').tap();
+  const picker = page.getByRole('dialog', { name: 'Data da cirurgia' });
+  await picker.getByRole('gridcell', { name: String(day), exact: true }).tap();
+  await picker.getByRole('button', { name: 'OK' }).tap();
+  await expect(picker).toHaveCount(0);
+  await expect(dialog(page).getByLabel('Qual a data da Cirurgia?')).toHaveValue(
+    `${String(day).padStart(2, '0')}/${month}/${year}`,
+  );
+});
+
 test('an expired guide says so and keeps "Salvar" disabled, for that surgery only', async ({ page, api }) => {
   const expired = 'Data de Vencimento deve ser maior ou igual a data atual.';
   await openHome(page, api);
@@ -296,3 +317,18 @@ for (const failure of [
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 }
+
+test('a surgery whose second read fails says so instead of spinning', async ({ page, api }) => {
+  await openHome(page, api);
+  // The first read (the card's) is answered, the second (the form's) refused.
+  await api.fault({ path: `/api/checklist/${AUTORIZADA.id}`, method: 'GET', delayMs: 1 });
+  await api.fault({ path: `/api/checklist/${AUTORIZADA.id}`, method: 'GET', status: 500 });
+  await row(page, AUTORIZADA.nome).tap();
+  await expect(
+    dialog(page).getByText('Não foi possível carregar a cirurgia. Verifique sua conexão e tente novamente.'),
+  ).toBeVisible();
+  const reads = await api.requests({ path: `/api/checklist/${AUTORIZADA.id}` });
+  expect(reads.map((read) => read.status)).toEqual([200, 500]);
+  await dialog(page).getByRole('button', { name: 'Fechar' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

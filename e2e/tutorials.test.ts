@@ -125,6 +125,7 @@ test('swipes move the pages; the note shows each time its page comes into view',
   await expect(litDot(page, path)).toHaveAttribute('data-dot', '4');
   await expect(note(page).getByText(NOTE)).toBeVisible();
   await page.screenshot({ path: 'test-results/slot-6/tutorial-note.png' });
+  await expect(note(page).getByRole('button', { name: 'Ok' })).toHaveCSS('font-family', /^"?Lato"?,/);
   await note(page).getByRole('button', { name: 'Ok' }).tap();
   await nextPage(page, path, 5);
   await nextPage(page, path, 6);

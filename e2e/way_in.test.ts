@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD } from '../fake-api/seed';
 import { expect, test, type FakeApiControls } from './fixtures';
-import { emailField, openLogin, route, signIn, start } from './way_in';
+import { emailField, openLogin, passwordField, route, signIn, start } from './way_in';
 
 async function signInRequests(api: FakeApiControls) {
   return api.requests({ path: '/api/auth/login-app', method: 'POST' });
@@ -160,6 +160,22 @@ test.describe('sign-in', () => {
       'primeiro_acesso',
     ]);
     expect(device.body).toMatchObject({ notificacao_id: null, primeiro_acesso: false });
+  });
+
+  test("the refusals' snack bars go with the sign-in page once a sign-in works", async ({ page, api }) => {
+    await signIn(page, SAMPLE_EMAIL, 'senha-errada');
+    await expect(page.getByText('Usuário ou senha incorretos.')).toBeVisible();
+    await route(page, '/login').getByRole('button', { name: 'Entrar' }).tap();
+    await expect.poll(async () => (await signInRequests(api)).length).toBe(2);
+    // Time stands still from here: only leaving the page can take the messages away.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+
+    await passwordField(page).fill(SAMPLE_PASSWORD);
+    await route(page, '/login').getByRole('button', { name: 'Entrar' }).tap();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Principal' })).toBeInViewport();
+    await expect(page.getByText('Usuário ou senha incorretos.')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   test('still opens "/home" when the notification service is down', async ({ page, api }) => {

@@ -3,7 +3,7 @@ import { HttpClientError } from '../../platform/http/http_client_error';
 import { appPushClient, type PushClient } from '../../platform/push/push';
 import { readObject, asJsonObject } from '../models/json_reader';
 import { usableLogin } from '../models/login.model';
-import { bearer } from '../services/client_token';
+import { authorizedWith } from '../services/client_token';
 import { StorageKeys, type LocalStorageService } from '../services/localstorage.service';
 import type { DeviceRepository } from './device.repository';
 import type { SessionRenewal } from './session_renewal';
@@ -104,9 +104,7 @@ export class LoginRepository {
   // shared defaults may hold another request's headers.
   private async _tellService(token: string): Promise<void> {
     try {
-      await new HttpClient(this._client.baseUrl).get('auth/logout', {
-        headers: { authorization: bearer(token) },
-      });
+      await new HttpClient(this._client.baseUrl).get('auth/logout', authorizedWith(token));
     } catch {
       // Nothing to undo: the phone has forgotten the session already.
       console.warn('LoginRepository: the service did not take the sign-out');

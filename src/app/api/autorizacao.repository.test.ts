@@ -46,8 +46,8 @@ describe('AutorizacaoRepository against the stand-in', () => {
       expect(autorizadas?.total).toBe(ANA_PATIENTS.length);
       expect(received.map((request) => request.url)).toEqual([`${AUTORIZACOES}?filtro`]);
       expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);
-      // The inline step leaves the header on the shared client for its later requests.
-      expect(http.headers.get('authorization')).toBe(`Bearer ${token}`);
+      // The token went with the request; the shared client's defaults hold none.
+      expect(http.headers.has('authorization')).toBe(false);
     },
   );
 

@@ -1,7 +1,8 @@
 import type { HttpClient } from '../../platform/http/http_client';
 import { Autorizadas, type Cirurgia } from '../models/autorizada.model';
 import { asJsonObject } from '../models/json_reader';
-import { setClientToken, type TokenSource } from '../services/client_token';
+import { authorized, type TokenSource } from '../services/client_token';
+import { orNull } from './client_failure';
 
 /**
  * The surgeon's authorisations. The server filters; the app takes the list as it comes. Every failure
@@ -15,27 +16,21 @@ export class AutorizacaoRepository {
   ) {}
 
   /** The whole answer, for the tab's gate: "filtro" is sent without "=". */
-  async getCirurgias(): Promise<Autorizadas | null> {
-    try {
-      return await this._get('autorizacoes?filtro');
-    } catch {
-      return null;
-    }
+  getCirurgias(): Promise<Autorizadas | null> {
+    return orNull(() => this._get('autorizacoes?filtro'));
   }
 
   /** The authorisations matching `filtro` ("" for all); null also when the answer has no list. */
-  async getCirurgiaFilter(filtro: string): Promise<readonly Cirurgia[] | null> {
-    try {
-      return (await this._get('autorizacoes', filtro)).cirurgias;
-    } catch {
-      return null;
-    }
+  getCirurgiaFilter(filtro: string): Promise<readonly Cirurgia[] | null> {
+    return orNull(async () => (await this._get('autorizacoes', filtro)).cirurgias);
   }
 
   private async _get(path: string, filtro?: string): Promise<Autorizadas> {
-    // Inline step: the header stays on the shared client for its later requests.
-    await setClientToken(this._client, this._storage, { header: 'authorization', failureText: null });
-    const response = await this._client.get(path, filtro === undefined ? {} : { query: { filtro } });
+    const auth = await authorized(this._storage, null);
+    const response = await this._client.get(
+      path,
+      filtro === undefined ? auth : { ...auth, query: { filtro } },
+    );
     return Autorizadas.fromJson(asJsonObject(response.data));
   }
 }

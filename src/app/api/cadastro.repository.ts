@@ -1,8 +1,8 @@
 import { HttpClient } from '../../platform/http/http_client';
-import { HttpClientError } from '../../platform/http/http_client_error';
 import type { HttpResponse } from '../../platform/http/http_types';
 import { asJsonObject } from '../models/json_reader';
 import { UserCep } from '../models/user.cep.model';
+import { onClientError } from './client_failure';
 import { CepLookupException, cepLookupUrl } from './search_cep.repository';
 
 /** The new account as POST "doutor" takes it, keys in the order they are sent. */
@@ -33,13 +33,11 @@ export class CadastroRepository {
    * Sends the new account. Completes with the answer, also a refusal's (status and body), or with null
    * when there was no answer. Any other failure reaches the caller.
    */
-  async createAccount(body: CadastroBody): Promise<HttpResponse | null> {
-    try {
-      return await this._client.post('doutor', body);
-    } catch (error) {
-      if (!(error instanceof HttpClientError)) throw error;
-      return error.response;
-    }
+  createAccount(body: CadastroBody): Promise<HttpResponse | null> {
+    return onClientError(
+      () => this._client.post('doutor', body),
+      (error) => error.response,
+    );
   }
 
   /**
@@ -57,14 +55,11 @@ export class CadastroRepository {
     }
     // A client of its own: this service must not see the main API's token.
     const client = new HttpClient();
-    let response: HttpResponse;
-    try {
-      response = await client.get(url);
-    } catch (error) {
-      if (error instanceof HttpClientError) return null;
-      throw error;
-    }
-    if (response.status !== 200) return null;
+    const response = await onClientError(
+      () => client.get(url),
+      () => null,
+    );
+    if (response === null || response.status !== 200) return null;
     return UserCep.fromJson(asJsonObject(response.data));
   }
 }

@@ -57,8 +57,8 @@ describe('fetchChecklistModal', () => {
       `GET ${MAIN}checklist/111`,
     ]);
     expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);
-    // The token stays in the client's defaults for its later requests.
-    expect(client.headers.get('authorization')).toBe(`Bearer ${token}`);
+    // The token went with the request; the client's defaults hold none.
+    expect(client.headers.has('authorization')).toBe(false);
   });
 
   it.each<[string, () => void, string]>([
@@ -183,12 +183,12 @@ describe('desmarcarCirurgia', () => {
 });
 
 const operations = [
-  ['fetchChecklistModal', (r: CheckListModalRepository, id: unknown) => r.fetchChecklistModal(id)],
+  ['fetchChecklistModal', (r: CheckListModalRepository, id: unknown) => r.fetchChecklistModal(id as number)],
   [
     'atulizarAgendamentoFinal',
-    (r: CheckListModalRepository, id: unknown) => r.atulizarAgendamentoFinal(HOSPITAL, id),
+    (r: CheckListModalRepository, id: unknown) => r.atulizarAgendamentoFinal(HOSPITAL, id as number),
   ],
-  ['desmarcarCirurgia', (r: CheckListModalRepository, id: unknown) => r.desmarcarCirurgia(id)],
+  ['desmarcarCirurgia', (r: CheckListModalRepository, id: unknown) => r.desmarcarCirurgia(id as number)],
 ] as const;
 
 describe.each(operations)('%s before sending', (_, run) => {

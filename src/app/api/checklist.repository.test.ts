@@ -12,7 +12,11 @@ import { JsonTypeError } from '../models/json_reader';
 import { StorageKeys, type LocalStorageService } from '../services/localstorage.service';
 import { InvalidIdError } from '../utils/ids';
 import { settings } from '../utils/settings';
-import { ChecklistRepository, type ConfirmacoesFornecedores } from './checklist.repository';
+import {
+  ChecklistRepository,
+  type ChecklistForm,
+  type ConfirmacoesFornecedores,
+} from './checklist.repository';
 
 const MAIN = settings().mainApiUrl;
 const TOKEN = 'token-da-sessao';
@@ -50,17 +54,34 @@ interface Form {
 }
 
 function save({ confirmacoes = new Map(), grupos = [null, null, null], fornecedores = ['', '', ''] }: Form) {
-  return repository.postChecklist(
-    7,
-    'Artroplastia',
+  return repository.postChecklist(7, {
+    cirurgia: 'Artroplastia',
     confirmacoes,
-    ...grupos,
-    ...fornecedores,
-    'Hospital Santa Clara',
-    'Fios',
-    '31/07/2030',
-  );
+    grupoMaterial1: grupos[0],
+    grupoMaterial2: grupos[1],
+    grupoMaterial3: grupos[2],
+    fornecedorMaterial1: fornecedores[0],
+    fornecedorMaterial2: fornecedores[1],
+    fornecedorMaterial3: fornecedores[2],
+    hospital: 'Hospital Santa Clara',
+    materiaisHospitalares: 'Fios',
+    vencimento: '31/07/2030',
+  });
 }
+
+const EMPTY_FORM: ChecklistForm = {
+  cirurgia: null,
+  confirmacoes: new Map(),
+  grupoMaterial1: null,
+  grupoMaterial2: null,
+  grupoMaterial3: null,
+  fornecedorMaterial1: '',
+  fornecedorMaterial2: '',
+  fornecedorMaterial3: '',
+  hospital: null,
+  materiaisHospitalares: null,
+  vencimento: null,
+};
 
 describe('getChecklist', () => {
   it('reads the record of GET "checklist/<id>" with the stored token', async () => {
@@ -70,8 +91,8 @@ describe('getChecklist', () => {
     expect(checklist).toMatchObject({ id: 102, nome: 'Maria da Silva', status: 'Pendentes' });
     expect(received.map((request) => request.url)).toEqual([`${MAIN}checklist/102`]);
     expect(received[0].headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
-    // The step leaves the header in the shared client.
-    expect(client.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
+    // The token went with the request; the shared client's defaults hold none.
+    expect(client.headers.has('Authorization')).toBe(false);
   });
 
   it.each<[string, () => void, (error: unknown) => void]>([
@@ -162,6 +183,43 @@ describe('postChecklist', () => {
     const bodies = recordSaves();
     await save(form);
     expect(bodies[0]).toMatchObject({ materiais_fornecedor: grupos });
+  });
+
+  // The texts were taken from the request the positional signature sent; the form object must not
+  // change a byte of them.
+  it.each<[string, Form, string]>([
+    [
+      'an empty form',
+      {},
+      '{"cirurgia":"Artroplastia","hospital":"Hospital Santa Clara","materiais_hospitalares":"Fios",' +
+        '"vencimento":"31/07/2030","materiais_fornecedor":[]}',
+    ],
+    [
+      'three groups, accents and quotes',
+      {
+        confirmacoes: new Map([
+          ['fornecedor3', true],
+          ['fornecedor1', false],
+        ]),
+        grupos: ['Placa "LCP" 3,5', null, 'Parafusos ç/ã'],
+        fornecedores: ['OrtoSul', 'MedSupply', ''],
+      },
+      '{"cirurgia":"Artroplastia","hospital":"Hospital Santa Clara","materiais_hospitalares":"Fios",' +
+        '"vencimento":"31/07/2030","materiais_fornecedor":[' +
+        '{"confirmado":false,"descricao":"Placa \\"LCP\\" 3,5","fornecedor":"OrtoSul"},' +
+        '{"confirmado":false,"descricao":null,"fornecedor":"MedSupply"},' +
+        '{"confirmado":true,"descricao":"Parafusos ç/ã","fornecedor":""}]}',
+    ],
+  ])('sends %s byte for byte as before', async (_, form, text) => {
+    const sent: string[] = [];
+    server.use(
+      http.post(`${MAIN}especificacoes-tecnicas/7`, async ({ request }) => {
+        sent.push(await request.text());
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    await save(form);
+    expect(sent).toEqual([text]);
   });
 
   it.each([201, 422, 500])('answers %d as a number', async (status) => {
@@ -272,10 +330,7 @@ describe('the token step and the ids', () => {
 
   it.each<[string, (r: ChecklistRepository) => Promise<unknown>]>([
     ['getChecklist', (r) => r.getChecklist(1)],
-    [
-      'postChecklist',
-      (r) => r.postChecklist(1, null, new Map(), null, null, null, '', '', '', null, null, null),
-    ],
+    ['postChecklist', (r) => r.postChecklist(1, EMPTY_FORM)],
     ['getHospitais', (r) => r.getHospitais()],
     ['getFornecedores', (r) => r.getFornecedores()],
   ])('fails %s with the storage error itself, sending nothing', async (_, run) => {
@@ -292,9 +347,9 @@ describe('ids', () => {
     ['nothing', undefined],
   ])('refuses %s before anything is sent', async (_, id) => {
     for (const run of [
-      () => repository.getChecklist(id),
-      () => repository.fetFornecedorReporte(id),
-      () => repository.postChecklist(id, null, new Map(), null, null, null, '', '', '', null, null, null),
+      () => repository.getChecklist(id as number),
+      () => repository.fetFornecedorReporte(id as number),
+      () => repository.postChecklist(id as number, EMPTY_FORM),
     ]) {
       await expect(run()).rejects.toThrow(InvalidIdError);
     }

@@ -1,6 +1,7 @@
-import { HttpClientError } from '../../platform/http/http_client_error';
+import type { HttpClientError } from '../../platform/http/http_client_error';
 import type { CirurgiaEmergenciaModel } from '../models/cirurgia_emergencia.model';
 import type { CustomDioService } from '../services/custom_dio.service';
+import { onClientError } from './client_failure';
 
 /** A refused or unanswered emergency save; `cause` is the client's error. */
 export class CirurgiaEmergenciaError extends Error {
@@ -17,11 +18,11 @@ export class CirurgiaEmergenciaRepository {
 
   /** POST "/emergencia" with the model; any 2xx answer is success and is not read. */
   async criarCirurgiaDeEmergencia(model: CirurgiaEmergenciaModel): Promise<void> {
-    try {
-      await this._client.post('/emergencia', JSON.stringify(model.toJson()));
-    } catch (error) {
-      if (error instanceof HttpClientError) throw new CirurgiaEmergenciaError(error);
-      throw error;
-    }
+    await onClientError(
+      () => this._client.post('/emergencia', JSON.stringify(model.toJson())),
+      (error) => {
+        throw new CirurgiaEmergenciaError(error);
+      },
+    );
   }
 }

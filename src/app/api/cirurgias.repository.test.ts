@@ -61,11 +61,11 @@ describe('CirurgiasRepository against the stand-in', () => {
 });
 
 describe('the token step', () => {
-  it.each(operations)("%s sends the stored token and leaves it in the client's defaults", async (_, run) => {
+  it.each(operations)("%s sends the stored token and leaves the client's defaults alone", async (_, run) => {
     client.headers.set('Authorization', 'Bearer left-by-another-repository');
     await run(repository());
     expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);
-    expect(client.headers.get('authorization')).toBe(`Bearer ${token}`);
+    expect(client.headers.get('authorization')).toBe('Bearer left-by-another-repository');
   });
 
   it.each<[string, (r: CirurgiasRepository) => Promise<unknown>, string]>([

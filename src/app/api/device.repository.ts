@@ -1,4 +1,5 @@
 import { HttpClient } from '../../platform/http/http_client';
+import { AUTHORIZATION } from '../services/client_token';
 import { StorageKeys, type LocalStorageService, type StoredValue } from '../services/localstorage.service';
 import type { DeviceStats } from '../utils/deviceInfo';
 import { settings } from '../utils/settings';
@@ -44,10 +45,10 @@ export class DeviceRepository {
       const client = new HttpClient(settings().notificationApiUrl, {
         timeoutMs: DEVICE_REGISTRATION_TIMEOUT_MS,
       });
-      if (token !== null) client.headers.set('authorization', String(token));
       const record = await this._deviceStats().readData();
       record.primeiroAcesso = false;
-      await client.post('devices', record.toJson());
+      const headers: Record<string, string> = token === null ? {} : { [AUTHORIZATION]: String(token) };
+      await client.post('devices', record.toJson(), { headers });
     } catch (error) {
       // The message only: the error object may carry more than we want on the console.
       diagnostic(error instanceof Error ? error.message : String(error));

@@ -22,14 +22,14 @@ export class HospitalRepository {
   }
 
   /** GET "/hospital/<id>": the record itself. */
-  async getHospitalById(id: unknown): Promise<HospitalModel> {
+  async getHospitalById(id: number | null): Promise<HospitalModel> {
     const path = `/hospital/${pathId(id)}`;
     const response = await sendRead(() => this._client.get(path));
     return HospitalModel.fromJson(asJsonObject(response.data));
   }
 
   /** PUT "/hospital/<id>". */
-  async updateHospital(body: HospitalItemModel, id: unknown): Promise<void> {
+  async updateHospital(body: HospitalItemModel, id: number | null): Promise<void> {
     const path = `/hospital/${pathId(id)}`;
     await sendSave(() => this._client.put(path, body.toJson()), HOSPITAL_DUPLICATES);
   }

@@ -52,12 +52,12 @@ describe('NotificacaoRepository against the stand-in', () => {
   it.each<[string, (r: NotificacaoRepository) => Promise<unknown>, string]>([
     ['fetchNotificacoes', (r) => r.fetchNotificacoes(), NOTIFICACOES],
     ['fetchTotalNotificacao', (r) => r.fetchTotalNotificacao(), COUNT],
-  ])("%s sends the stored token and leaves it in the client's defaults", async (_, run, url) => {
+  ])("%s sends the stored token and leaves the client's defaults alone", async (_, run, url) => {
     client.headers.set('Authorization', 'Bearer left-by-another-repository');
     await run(repository());
     expect(received.map((request) => `${request.method} ${request.url}`)).toEqual([`GET ${url}`]);
     expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);
-    expect(client.headers.get('authorization')).toBe(`Bearer ${token}`);
+    expect(client.headers.get('authorization')).toBe('Bearer left-by-another-repository');
   });
 });
 

@@ -39,12 +39,12 @@ const update = (foto: File | null, senha = '') =>
   repository.cadastro(EMAIL, 'Ana Souza Lima', foto, senha, '(11) 91234-5678', '(11) 99876-5432');
 
 describe('getDoctor', () => {
-  it('reads the record with the stored token and leaves the header on the shared client', async () => {
+  it('reads the record with the stored token, leaving none on the shared client', async () => {
     await expect(repository.getDoctor()).resolves.toEqual(
       new UserModel('Ana Souza', '11987654321', '11987654321', EMAIL, null),
     );
     expect(requests('/api/doutor')[0].headers.authorization).toBe(`Bearer ${token}`);
-    expect(client.headers.get('authorization')).toBe(`Bearer ${token}`);
+    expect(client.headers.has('authorization')).toBe(false);
   });
 
   it.each<[string, () => void]>([

@@ -3,9 +3,10 @@ import { HttpClientError } from '../../platform/http/http_client_error';
 import { diagnostic } from '../../platform/diagnostics/diagnostics';
 import { asJsonObject } from '../models/json_reader';
 import { UserModel } from '../models/user.model';
-import { bearer, setClientToken } from '../services/client_token';
+import { authorized } from '../services/client_token';
 import { StorageKeys, type LocalStorageService } from '../services/localstorage.service';
 import { settings } from '../utils/settings';
+import { statusOf } from './client_failure';
 
 export const DOUTOR_LOAD_FAILURE = 'Erro ao obter os dados do doutor !';
 
@@ -31,10 +32,10 @@ export class PerfilRepository {
 
   /** GET "/doutor"; any failure (refused, no answer, not an object) becomes {@link DOUTOR_LOAD_FAILURE}. */
   async getDoctor(): Promise<UserModel> {
-    await this._setToken();
+    const auth = await authorized(this._storage, null);
     let user: UserModel;
     try {
-      const response = await this._client.get('/doutor');
+      const response = await this._client.get('/doutor', auth);
       user = UserModel.fromJson(asJsonObject(response.data));
     } catch (error) {
       if (error instanceof HttpClientError) {
@@ -61,7 +62,7 @@ export class PerfilRepository {
     telefone: string,
     whatsapp: string,
   ): Promise<number> {
-    const token = await this._storage.get(StorageKeys.token);
+    const auth = await authorized(this._storage, null);
     const fields: [string, string][] = [
       ['_method', 'put'],
       ['nome', nome],
@@ -71,11 +72,11 @@ export class PerfilRepository {
     ];
     if (senha !== '') fields.push(['senha', senha]);
     this._client.headers.set('Content-Type', PLAIN_JSON);
-    this._client.headers.set('Authorization', bearer(token));
-    const response = await this._client.postMultipart('perfil-doutor', {
-      fields,
-      file: foto ? { field: 'foto', filename: fileName(foto), data: foto } : undefined,
-    });
+    const response = await this._client.postMultipart(
+      'perfil-doutor',
+      { fields, file: foto ? { field: 'foto', filename: fileName(foto), data: foto } : undefined },
+      auth,
+    );
     if (senha !== '') {
       // The service has the new password already: a failed write must not read as a failed update.
       await this._storage.put(StorageKeys.password, senha).catch(() => {
@@ -87,20 +88,16 @@ export class PerfilRepository {
 
   /** POST "sugestao" with `data` as JSON; a refused status comes back as a value, no answer fails. */
   async sendSugestion(data: object): Promise<number> {
-    const token = await this._storage.get(StorageKeys.token);
+    const auth = await authorized(this._storage, null);
     this._client.headers.set('Content-Type', PLAIN_JSON);
-    this._client.headers.set('Authorization', bearer(token));
-    try {
-      const response = await this._client.post('sugestao', data);
-      diagnostic('', response.data);
-      return response.status;
-    } catch (error) {
-      if (error instanceof HttpClientError && error.response) {
-        diagnostic('', error.data);
-        return error.response.status;
-      }
-      throw error;
-    }
+    return statusOf(
+      async () => {
+        const response = await this._client.post('sugestao', data, auth);
+        diagnostic('', response.data);
+        return response;
+      },
+      (refusal) => diagnostic('', refusal.data),
+    );
   }
 
   /**
@@ -110,12 +107,12 @@ export class PerfilRepository {
   async deleteAccount(email: string): Promise<boolean> {
     diagnostic('Iniciando exclusão');
     try {
-      const token = await this._storage.get(StorageKeys.token);
+      const auth = await authorized(this._storage, null);
       // A full address goes out as it is, so the doubled slash stays.
       const response = await new HttpClient().patch(
         this._secondApiUrl() + USER_DELETE_PATH,
         JSON.stringify({ email }),
-        { headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: bearer(token) } },
+        { headers: { 'Content-Type': 'application/json; charset=UTF-8', ...auth.headers } },
       );
       diagnostic('data: ', JSON.stringify(response.data));
       return true;
@@ -123,9 +120,5 @@ export class PerfilRepository {
       if (error instanceof HttpClientError) diagnostic('data: ', JSON.stringify(error.data));
       return false;
     }
-  }
-
-  private _setToken(): Promise<void> {
-    return setClientToken(this._client, this._storage, { header: 'Authorization', failureText: null });
   }
 }

@@ -24,14 +24,14 @@ export class ProviderRepository {
   }
 
   /** GET "/show-fornecedor/<id>": the record itself. */
-  async getProviderById(id: unknown): Promise<ProviderModel> {
+  async getProviderById(id: number | null): Promise<ProviderModel> {
     const path = `/show-fornecedor/${pathId(id)}`;
     const response = await sendRead(() => this._client.get(path));
     return ProviderModel.fromJson(asJsonObject(response.data));
   }
 
   /** PUT "/fornecedor-simplificado?id=<id>"; the body goes to the console first. */
-  async updateProvider(body: ProviderItemModel, id: unknown): Promise<void> {
+  async updateProvider(body: ProviderItemModel, id: number | null): Promise<void> {
     const query = { id: pathId(id) };
     const json = body.toJson();
     diagnostic('', textOf(json));

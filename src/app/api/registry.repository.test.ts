@@ -221,7 +221,7 @@ describe('read one and update', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['a read', () => hospitais().getHospitalById('1/../2')],
+    ['a read', () => hospitais().getHospitalById('1/../2' as unknown as number)],
     ['an update', () => fornecedores().updateProvider(providerBody(), -1)],
   ])('refuses an id that is not a whole number in %s, sending nothing', async (_, call) => {
     expect(await failureOf(call())).toBeInstanceOf(InvalidIdError);

@@ -1,6 +1,7 @@
-import { HttpClientError } from '../../platform/http/http_client_error';
+import type { HttpClientError } from '../../platform/http/http_client_error';
 import { isJsonObject } from '../models/json_reader';
 import { textOf } from '../../platform/state/store';
+import { onClientError } from './client_failure';
 
 /** A registry request that failed; prints as "Exception: " and its message, which the stores show. */
 export class RegistryException extends Error {
@@ -38,30 +39,21 @@ export function saveFailureMessage(error: HttpClientError, rules: readonly Dupli
 
 /** Sends a create or update; any client failure becomes the duplicate-record message. */
 export async function sendSave(send: () => Promise<unknown>, rules: readonly DuplicateRule[]): Promise<void> {
-  try {
-    await send();
-  } catch (error) {
-    if (error instanceof HttpClientError) throw new RegistryException(saveFailureMessage(error, rules));
-    throw error;
-  }
+  await onClientError(send, (error) => {
+    throw new RegistryException(saveFailureMessage(error, rules));
+  });
 }
 
 /** Sends a list request; a client failure carries the answer's status (empty without an answer). */
-export async function sendList<T>(send: () => Promise<T>): Promise<T> {
-  try {
-    return await send();
-  } catch (error) {
-    if (error instanceof HttpClientError) throw new RegistryException(String(error.status ?? ''));
-    throw error;
-  }
+export function sendList<T>(send: () => Promise<T>): Promise<T> {
+  return onClientError(send, (error) => {
+    throw new RegistryException(String(error.status ?? ''));
+  });
 }
 
 /** Sends a read-one request; a client failure carries the client's own text ("HTTP 404 Not Found"). */
-export async function sendRead<T>(send: () => Promise<T>): Promise<T> {
-  try {
-    return await send();
-  } catch (error) {
-    if (error instanceof HttpClientError) throw new RegistryException(error.message);
-    throw error;
-  }
+export function sendRead<T>(send: () => Promise<T>): Promise<T> {
+  return onClientError(send, (error) => {
+    throw new RegistryException(error.message);
+  });
 }

@@ -1,8 +1,8 @@
 import type { HttpClient } from '../../platform/http/http_client';
-import { HttpClientError } from '../../platform/http/http_client_error';
 import { asJsonObject } from '../models/json_reader';
 import { UserCep } from '../models/user.cep.model';
 import { settings } from '../utils/settings';
+import { onClientError } from './client_failure';
 
 const MASKED_CEP = /^\d{5}-\d{3}$/;
 
@@ -30,12 +30,12 @@ export class SearchCepRepository {
   /** The address of a masked CEP; fails on a client error, a CEP of another shape or a bad answer. */
   async searchCep(cep: string): Promise<UserCep> {
     const url = cepLookupUrl(cep);
-    try {
-      const response = await this.client.get(url);
-      return UserCep.fromJson(asJsonObject(response.data));
-    } catch (error) {
-      if (error instanceof HttpClientError) throw new CepLookupException(String(error));
-      throw error;
-    }
+    const response = await onClientError(
+      () => this.client.get(url),
+      (error) => {
+        throw new CepLookupException(String(error));
+      },
+    );
+    return UserCep.fromJson(asJsonObject(response.data));
   }
 }

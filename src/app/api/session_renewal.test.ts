@@ -150,7 +150,9 @@ describe('SessionRenewal over a working day', () => {
     expect(refreshes().map((request) => request.status)).toEqual(Array(10).fill(200));
     const token = await storedToken();
     expect(api.state.tokens.find(token)).toBeDefined();
-    expect(client.headers.get('authorization')).toBe(`Bearer ${token}`);
+    // The next request to the main API carries the renewed token.
+    await client.get('doutor');
+    expect(api.state.requests.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
     expect(vi.getTimerCount()).toBe(1);
   });
 

@@ -2,7 +2,7 @@ import type { HttpClient } from '../../platform/http/http_client';
 import { HttpClientError } from '../../platform/http/http_client_error';
 import { onAppResume, type AppResumeSource } from '../../platform/app_resume/app_resume';
 import { usableLogin, type UsableLogin } from '../models/login.model';
-import { bearer } from '../services/client_token';
+import { AUTHORIZATION } from '../services/client_token';
 import { StorageKeys, type LocalStorageService } from '../services/localstorage.service';
 
 /** Renew this long before the token runs out. */
@@ -37,9 +37,12 @@ export class SessionRefusedError extends Error {
 }
 
 export interface SessionRenewalOptions {
-  /** The hooked client of the main API: renewals go through it, and it gets the new default header. */
+  /** The hooked client of the main API: renewals go through it, and its hook sends the stored token. */
   client: HttpClient;
-  /** The shared clients whose default "authorization" the session writes; a sign-out clears them all. */
+  /**
+   * The shared clients. No token is ever written into a client's defaults (see client_token); a
+   * sign-out clears their "authorization" all the same, so none can outlive the session.
+   */
   sharedClients: readonly HttpClient[];
   storage: LocalStorageService;
   /**
@@ -107,7 +110,7 @@ export class SessionRenewal {
     this.stop();
     this._generation += 1;
     this._inFlight = undefined;
-    for (const client of this._options.sharedClients) client.headers.delete('authorization');
+    for (const client of this._options.sharedClients) client.headers.delete(AUTHORIZATION);
   }
 
   dispose(): void {
@@ -149,14 +152,12 @@ export class SessionRenewal {
   // "token" is overwritten, never removed first, so no request in between goes out without one. Each
   // step checks that the session still stands, so a sign-out in between keeps the rest from landing.
   private async _store(login: UsableLogin, current: () => boolean): Promise<boolean> {
-    const { storage, client } = this._options;
+    const { storage } = this._options;
     if (!current()) return false;
     await storage.put(StorageKeys.token, login.accessToken);
     if (!current()) return false;
     if (login.expiresIn !== null) await storage.put(StorageKeys.expiresIn, login.expiresIn);
-    if (!current()) return false;
-    client.headers.set('Authorization', bearer(login.accessToken));
-    return true;
+    return current();
   }
 
   private async _armFromStored(): Promise<void> {

@@ -39,9 +39,10 @@ beforeEach(async () => {
 });
 
 const answer = (path: string, respond: () => Response) => server.use(http.get(`${MAIN}${path}`, respond));
-const fetchTimeLine = (id: unknown = 57) => new TimeLineRepository(client, storage).fetchTimeLine(id);
+const fetchTimeLine = (id: unknown = 57) =>
+  new TimeLineRepository(client, storage).fetchTimeLine(id as number);
 const fetchReport = (cirurgia: unknown = 57, usuario: unknown = 12) =>
-  new ReportRepository(client, storage).fetchReport(cirurgia, usuario);
+  new ReportRepository(client, storage).fetchReport(cirurgia as number, usuario as number);
 
 describe('fetchTimeLine', () => {
   it('asks "log?id=" with the id and the stored token, and keeps the answer\'s order', async () => {
@@ -50,7 +51,7 @@ describe('fetchTimeLine', () => {
     expect(events.map((event) => event.descricao)).toEqual(['Problema', 'Segundo']);
     expect(received.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${MAIN}log?id=57`]);
     expect(received[0].headers.get('authorization')).toBe('Bearer tok-1');
-    expect(client.headers.get('Authorization')).toBe('Bearer tok-1');
+    expect(client.headers.has('Authorization')).toBe(false);
   });
 
   it('gives an empty list for an empty answer', async () => {

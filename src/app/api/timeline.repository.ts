@@ -1,9 +1,9 @@
 import type { HttpClient } from '../../platform/http/http_client';
 import { asJsonObject, JsonTypeError } from '../models/json_reader';
 import { TimeLineModel } from '../models/timeline.model';
-import { setClientToken, type TokenSource } from '../services/client_token';
+import { authorized, type TokenSource } from '../services/client_token';
 import { pathId } from '../utils/ids';
-import { sendOrFailWithMessage } from './timeline_request';
+import { sendOrFailWithMessage } from './client_failure';
 
 /** The events logged for a surgery, for its timeline. */
 export class TimeLineRepository {
@@ -13,18 +13,20 @@ export class TimeLineRepository {
     private readonly _storage: TokenSource,
   ) {}
 
-  /** In the answer's order; a client error fails as "Error on fetchTimeLine: " and its message. */
-  async fetchTimeLine(id: unknown): Promise<readonly TimeLineModel[]> {
+  /**
+   * In the answer's order; a token that cannot be read fails as "Set Token Error", sending nothing, and
+   * a client error as "Error on fetchTimeLine: " and its message.
+   */
+  async fetchTimeLine(id: number | null): Promise<readonly TimeLineModel[]> {
     // The id goes straight after "log?id=", so it must be a plain number before anything is sent.
     const path = `log?id=${pathId(id)}`;
-    await this._setClientToken();
-    const list = await sendOrFailWithMessage(() => this._client.get(path), 'Error on fetchTimeLine: ');
+    const auth = await authorized(this._storage);
+    const response = await sendOrFailWithMessage(
+      () => this._client.get(path, auth),
+      'Error on fetchTimeLine: ',
+    );
+    const list = response.data;
     if (!Array.isArray(list)) throw new JsonTypeError('the answer', 'a list', list);
     return list.map((item) => TimeLineModel.fromJson(asJsonObject(item, 'an event')));
-  }
-
-  /** Fails with "Set Token Error", sending nothing. */
-  private _setClientToken(): Promise<void> {
-    return setClientToken(this._client, this._storage, { failureText: 'Set Token Error' });
   }
 }

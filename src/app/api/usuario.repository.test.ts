@@ -30,7 +30,7 @@ describe('UsuarioRepository.fetchUser', () => {
     await expect(repository().fetchUser()).resolves.toEqual(user);
     expect(received.map((request) => request.url)).toEqual([DOUTOR]);
     expect(received[0].headers.get('authorization')).toBe(`Bearer ${token}`);
-    expect(client.headers.get('authorization')).toBe(`Bearer ${token}`);
+    expect(client.headers.has('authorization')).toBe(false);
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -1,6 +1,5 @@
-import { autorun, getDebugName } from 'mobx';
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { deferred, type Deferred } from '../../test/deferred';
 import { flush } from '../../test/flush';
 import type { AutorizacaoRepository } from '../api/autorizacao.repository';
@@ -95,19 +94,5 @@ describe('AutorizacaoController keyboard height', () => {
     controller.keyboardHeight = 0;
     stop();
     expect(seen).toEqual([0, 280, 0]);
-  });
-});
-
-describe('AutorizacaoController as a MobX store', () => {
-  it('names its observables after the base and prints the two lists only', () => {
-    const { controller } = setup();
-    controller.setKeyboardHeight(280);
-    expect(getDebugName(controller, 'filteredList')).toBe('_AutorizacaoControllerBase.filteredList');
-    expect(getDebugName(controller, 'cirurgiasFiltradas')).toBe(
-      '_AutorizacaoControllerBase.cirurgiasFiltradas',
-    );
-    expect(controller.toString()).toBe(
-      'filteredList: [],\ncirurgiasFiltradas: PendingResult(pending)' + TEXT_FORM_END,
-    );
   });
 });

@@ -22,6 +22,8 @@ export class AutorizacaoController {
     makeStore<AutorizacaoController>(this, '_AutorizacaoControllerBase', {
       filteredList: 'observableRef',
       cirurgiasFiltradas: 'observableRef',
+      // Observable through its box, which the text form leaves out.
+      keyboardHeight: 'plain',
       getCirurgiasFiltradas: 'action',
       refreshFiltradas: 'action',
       setKeyboardHeight: 'action',

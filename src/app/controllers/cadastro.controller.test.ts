@@ -1,9 +1,7 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
 import type { HttpResponse } from '../../platform/http/http_types';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { MemoryStore } from '../../platform/storage/memory_storage';
 import { deferred } from '../../test/deferred';
 import { fakeNavigator } from '../../test/fake_navigator';
@@ -192,12 +190,10 @@ function setup() {
 }
 
 describe('CadastroController store', () => {
-  it('names its observables and actions after its base and prints them', () => {
+  it('setRadioValue answers the value it keeps', () => {
     const { controller } = setup();
-    expect(getDebugName(controller, 'radioValue')).toBe('_CadastroControllerBase.radioValue');
-    expect(getDebugName(controller, 'loading')).toBe('_CadastroControllerBase.loading');
     expect(controller.setRadioValue(1)).toBe(1);
-    expect(String(controller)).toBe(`radioValue: 1,\nloading: false${TEXT_FORM_END}`);
+    expect(controller.radioValue).toBe(1);
   });
 
   it('a new visit of the page gives new, empty e-mail and password fields and keeps the others', () => {

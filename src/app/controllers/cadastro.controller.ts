@@ -3,7 +3,7 @@ import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
 import type { HttpResponse } from '../../platform/http/http_types';
 import type { NavigatorApi } from '../../platform/router/navigator.types';
-import { makeStore } from '../../platform/state/store';
+import { asyncAction, makeStore, wait, type Steps } from '../../platform/state/store';
 import type { LoginRepository } from '../api/api.repository';
 import type { CadastroBody, CadastroRepository } from '../api/cadastro.repository';
 import type { CrmRepository } from '../api/crm.repository';
@@ -136,8 +136,14 @@ export class CadastroController {
     makeStore<CadastroController>(this, '_CadastroControllerBase', {
       radioValue: 'observable',
       loading: 'observable',
+      // Replaced by each visit before its page is drawn; nothing follows them.
+      emailController: 'plain',
+      senhaController: 'plain',
+      confirmarSenhaController: 'plain',
       setRadioValue: 'action',
       setLoading: 'action',
+      searchCep: 'flow',
+      handleFormButtonPressed: 'flow',
     });
   }
 
@@ -162,17 +168,17 @@ export class CadastroController {
    * only. An answer that arrives after the CEP changed again is dropped; a failed lookup leaves the
    * address as it was.
    */
-  async searchCep(): Promise<void> {
+  readonly searchCep = asyncAction(function* (this: CadastroController) {
     const request = ++this._cepRequest;
     const cep = this.cepController.text;
     if (cep.length !== 9) {
       this._fillAddress(null);
       return;
     }
-    const answer = await this._cadastroRepository.searchCep(cep);
+    const answer = yield* wait(this._cadastroRepository.searchCep(cep));
     if (request !== this._cepRequest) return;
     this._fillAddress(answer);
-  }
+  });
 
   private _fillAddress(
     answer: {
@@ -206,23 +212,23 @@ export class CadastroController {
   }
 
   /** The sign-up button. A second press while the page's submission runs does nothing. */
-  async handleFormButtonPressed(): Promise<void> {
+  readonly handleFormButtonPressed = asyncAction(function* (this: CadastroController): Steps<void> {
     const visit = this._visit;
     if (!visit || visit.submitting) return;
     if (this.radioValue === null) {
-      this._messenger.show(SECRETARIO_MISSING_MESSAGE);
+      this._messenger.show(SECRETARIO_MISSING_MESSAGE, { page: '/create-account' });
       return;
     }
     visit.submitting = true;
     try {
-      await this._validateFormToLeaveUserOnHomePage(visit.left);
+      yield* this._validateFormToLeaveUserOnHomePage(visit.left);
     } finally {
       visit.submitting = false;
     }
-  }
+  });
 
   /** `left` aborts when the page goes: from then on the submission sends, shows and opens nothing. */
-  private async _validateFormToLeaveUserOnHomePage(left: AbortSignal): Promise<void> {
+  private *_validateFormToLeaveUserOnHomePage(left: AbortSignal): Steps<void> {
     if (!this.formKey.validate()) {
       this.setLoading(false);
       return;
@@ -233,7 +239,7 @@ export class CadastroController {
     this.setLoading(true);
     let message: string | null;
     try {
-      message = await this._checkStatusCodeFromCreateNewUserRequest(fields, left);
+      message = yield* this._checkStatusCodeFromCreateNewUserRequest(fields, left);
     } catch (error) {
       if (left.aborted) return;
       // A success answer without a usable session, or the device's storage failing.
@@ -241,7 +247,7 @@ export class CadastroController {
       message = LOGIN_FAILED_MESSAGE;
     }
     if (message === null) this._sendNewUserToHomePage(fields.nome);
-    else this._messenger.show(message);
+    else this._messenger.show(message, { page: '/create-account' });
     this.setLoading(false);
   }
 
@@ -266,26 +272,26 @@ export class CadastroController {
   }
 
   /** Null when the account exists and its session is open, otherwise the message to show. */
-  private async _checkStatusCodeFromCreateNewUserRequest(
+  private *_checkStatusCodeFromCreateNewUserRequest(
     fields: CadastroFields,
     left: AbortSignal,
-  ): Promise<string | null> {
-    await this._checkCrm(fields);
+  ): Steps<string | null> {
+    yield* this._checkCrm(fields);
     left.throwIfAborted();
-    const response = await this._handleCreateNewUser(fields);
+    const response = yield* this._handleCreateNewUser(fields);
     left.throwIfAborted();
     if (!response) return NO_CONNECTION_MESSAGE;
     if (response.status === 500) return errorInfoMessage(response.data);
-    return this._tryToDoLogin(fields, left);
+    return yield* this._tryToDoLogin(fields, left);
   }
 
   /**
    * The CRM check prints what it found; its answer, and its failure, never stop a sign-up: the state it
    * is given is the address's, not always the council's where the surgeon registered.
    */
-  private async _checkCrm(fields: CadastroFields): Promise<void> {
+  private *_checkCrm(fields: CadastroFields): Steps<void> {
     try {
-      await this._crmRepository.crmSearch(fields.nome, fields.crm, fields.uf);
+      yield this._crmRepository.crmSearch(fields.nome, fields.crm, fields.uf);
     } catch (error) {
       console.warn(
         `CadastroController: the CRM check failed: ${error instanceof Error ? error.message : String(error)}`,
@@ -293,13 +299,13 @@ export class CadastroController {
     }
   }
 
-  private async _handleCreateNewUser(fields: CadastroFields): Promise<HttpResponse | null> {
-    return this._cadastroRepository.createAccount(cadastroBody(fields));
+  private *_handleCreateNewUser(fields: CadastroFields): Steps<HttpResponse | null> {
+    return yield* wait(this._cadastroRepository.createAccount(cadastroBody(fields)));
   }
 
-  private async _tryToDoLogin(fields: CadastroFields, left: AbortSignal): Promise<string | null> {
+  private *_tryToDoLogin(fields: CadastroFields, left: AbortSignal): Steps<string | null> {
     const email = fields.email.toLowerCase();
-    const status = await this._loginRepository.doLogin({ email, senha: fields.senha });
+    const status = yield* wait(this._loginRepository.doLogin({ email, senha: fields.senha }));
     left.throwIfAborted();
     if (status !== 200) return LOGIN_FAILED_MESSAGE;
     this._storage.put(StorageKeys.email, email).catch(() => {

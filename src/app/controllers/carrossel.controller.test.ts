@@ -1,15 +1,12 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { CarouselPageController, CarrosselController } from './carrossel.controller';
 
 describe('CarrosselController', () => {
-  it('starts on the first page, answers the page it was set to and prints it', () => {
+  it('starts on the first page and answers the page it was set to', () => {
     const store = new CarrosselController();
-    expect(getDebugName(store, 'pageIndex')).toBe('_CarrosselControllerBase.pageIndex');
-    expect(String(store)).toBe('pageIndex: 0' + TEXT_FORM_END);
+    expect(store.pageIndex).toBe(0);
     expect(store.setPageIndex(2)).toBe(2);
-    expect(String(store)).toBe('pageIndex: 2' + TEXT_FORM_END);
+    expect(store.pageIndex).toBe(2);
   });
 });
 

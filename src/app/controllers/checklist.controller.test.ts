@@ -1,8 +1,6 @@
-import { getDebugName, isFlow, spy } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormButtonState } from '../../platform/forms/form_button_state';
 import { AppMessenger } from '../../platform/forms/app_messenger';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { flush } from '../../test/flush';
 import type { Checklist } from '../models/checklist.model';
 import { deferred, type Deferred } from '../../test/deferred';
@@ -415,17 +413,19 @@ describe('onFormButtonPressed', () => {
     expect(repository.postChecklist.mock.calls).toEqual([
       [
         102,
-        'Artroplastia',
-        store.confirmacoesFornecedores,
-        'Placa',
-        null,
-        null,
-        'OrtoSul',
-        '',
-        '',
-        'Hospital Santa Clara',
-        'Fios',
-        '31/07/2099',
+        {
+          cirurgia: 'Artroplastia',
+          confirmacoes: store.confirmacoesFornecedores,
+          grupoMaterial1: 'Placa',
+          grupoMaterial2: null,
+          grupoMaterial3: null,
+          fornecedorMaterial1: 'OrtoSul',
+          fornecedorMaterial2: '',
+          fornecedorMaterial3: '',
+          hospital: 'Hospital Santa Clara',
+          materiaisHospitalares: 'Fios',
+          vencimento: '31/07/2099',
+        },
       ],
     ]);
   });
@@ -481,7 +481,7 @@ describe('onFormButtonPressed', () => {
     repository.getChecklist.mockResolvedValue(record('Autorizada'));
     await store.requestChecklist(103);
     await store.onFormButtonPressed(context, 103);
-    expect(repository.postChecklist.mock.calls[0][2]).toEqual(new Map());
+    expect(repository.postChecklist.mock.calls[0][1].confirmacoes).toEqual(new Map());
   });
 });
 
@@ -591,111 +591,5 @@ describe('the name lists and the reports', () => {
     store.setPageViewIndex(0);
     store.setPageViewIndex(2);
     expect(store.currentPageViewIndex).toBe(2);
-  });
-});
-
-describe('ChecklistController as a MobX store', () => {
-  const OBSERVABLES = [
-    'cirurgiaNome',
-    'grupoMaterial1',
-    'fornecedorMaterial1',
-    'grupoMaterial2',
-    'fornecedorMaterial2',
-    'grupoMaterial3',
-    'fornecedorMaterial3',
-    'materialFields',
-    'hospitalNome',
-    'materialHospital',
-    'vencimento',
-    'status',
-    'readOnly',
-    'readOnlyTypeAhead',
-    'fornecedorList',
-    'hospitalList',
-    'guiaValida',
-    'fornecedorReporte',
-    'formBttState',
-    'checklist',
-    'myChecklist',
-    'pageViewIndex',
-  ];
-  const COMPUTEDS = [
-    'isLoadingBtt',
-    'isDisabledBtt',
-    'isEnabledBtt',
-    'foundChecklist',
-    'currentPageViewIndex',
-  ];
-
-  it('names its observables, computed values and actions after the base', async () => {
-    const { store } = build();
-    for (const key of [...OBSERVABLES, ...COMPUTEDS])
-      expect(getDebugName(store, key)).toBe(`_ChecklistControllerBase.${key}`);
-    for (const flow of [store.requestChecklist, store.setHospitalList, store.setFornecedores])
-      expect(isFlow(flow)).toBe(true);
-
-    const names: string[] = [];
-    const stop = spy((event) => {
-      if (event.type === 'action') names.push(event.name);
-    });
-    try {
-      store.setReadOnly(true);
-      store.setMaterialFields();
-      await store.requestChecklist(1);
-    } finally {
-      stop();
-    }
-    expect(names).toEqual(
-      expect.arrayContaining([
-        '_ChecklistControllerBase.setReadOnly',
-        '_ChecklistControllerBase.setMaterialFields',
-        '_ChecklistControllerBase.setCirurgiaNome',
-      ]),
-    );
-    expect(names.some((name) => name.startsWith('_ChecklistControllerBase.requestChecklist'))).toBe(true);
-  });
-
-  it('prints the 22 observables and then the five computed values', () => {
-    const { store } = build();
-    expect(store.toString()).toBe(
-      [
-        'cirurgiaNome: null',
-        'grupoMaterial1: null',
-        'fornecedorMaterial1: null',
-        'grupoMaterial2: null',
-        'fornecedorMaterial2: null',
-        'grupoMaterial3: null',
-        'fornecedorMaterial3: null',
-        'materialFields: 1',
-        'hospitalNome: null',
-        'materialHospital: null',
-        'vencimento: null',
-        'status: null',
-        'readOnly: false',
-        'readOnlyTypeAhead: false',
-        'fornecedorList: []',
-        'hospitalList: []',
-        'guiaValida: true',
-        'fornecedorReporte: null',
-        'formBttState: disabled',
-        'checklist: null',
-        'myChecklist: null',
-        'pageViewIndex: null',
-        'isLoadingBtt: false',
-        'isDisabledBtt: true',
-        'isEnabledBtt: false',
-        'foundChecklist: false',
-        'currentPageViewIndex: null',
-      ].join(',\n') + TEXT_FORM_END,
-    );
-  });
-
-  it('prints an opened surgery', async () => {
-    const { store } = await opened(record('Reportado'));
-    const text = store.toString();
-    expect(text).toContain('cirurgiaNome: Artroplastia de quadril,\n');
-    expect(text).toContain('hospitalList: [Hospital Santa Clara, Hospital São Lucas],\n');
-    expect(text).toContain("checklist: Instance of 'Checklist',\n");
-    expect(text).toContain('myChecklist: PendingResult(fulfilled),\n');
   });
 });

@@ -2,20 +2,13 @@ import { FormButtonState } from '../../platform/forms/form_button_state';
 import { TextController } from '../../platform/forms/text_controller';
 import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { PendingResult } from '../../platform/state/pending_result';
-import { makeStore } from '../../platform/state/store';
+import { asyncAction, makeStore, wait, type Steps } from '../../platform/state/store';
 import type { ChecklistRepository } from '../api/checklist.repository';
 import type { Checklist, Materiais } from '../models/checklist.model';
 import type { FornecedorReporteModel } from '../models/fornecedor-report.model';
 import { BarraDeProgresso } from '../utils/barra_de_progresso';
 import { failureMessageFor, type ActionOrigin } from './action_origin';
 import type { HomeController } from './home.controller';
-
-type Steps = Generator<Promise<unknown>, void, unknown>;
-
-/** Waits for `promise` inside a flow and gives its typed answer. */
-function* wait<T>(promise: Promise<T>): Generator<Promise<T>, T, unknown> {
-  return (yield promise) as T;
-}
 
 const ignore = () => {};
 
@@ -99,11 +92,72 @@ export class ChecklistController {
   pageViewIndex: number | null = null;
 
   /** Refills `hospitalList`; fails when the list could not be read (callers that do not wait must catch). */
-  declare readonly setHospitalList: () => Promise<void>;
+  readonly setHospitalList = asyncAction(function* (this: ChecklistController): Steps {
+    this.hospitalList = [];
+    const hospitais = yield* wait(this._repository.getHospitais());
+    if (hospitais === null) throw new Error('The hospital list could not be read');
+    this.hospitalList = hospitais.map((hospital) => hospital.nome);
+  });
+
   /** Refills `fornecedorList`; fails like `setHospitalList`. */
-  declare readonly setFornecedores: () => Promise<void>;
+  readonly setFornecedores = asyncAction(function* (this: ChecklistController): Steps {
+    this.fornecedorList = [];
+    const fornecedores = yield* wait(this._repository.getFornecedores());
+    if (fornecedores === null) throw new Error('The supplier list could not be read');
+    this.fornecedorList = fornecedores.map((fornecedor) => fornecedor.fantasia);
+  });
+
   /** Loads a surgery: resets the form, then fills it from the record by its state. */
-  declare readonly requestChecklist: (id: unknown) => Promise<void>;
+  readonly requestChecklist = asyncAction(function* (this: ChecklistController, id: number | null): Steps {
+    const opening = ++this._opening;
+    this.myChecklist = PendingResult.from(this._repository.getChecklist(id));
+    // Nothing of the previous surgery may drive this one's save while it loads or after it failed.
+    this.checklist = null;
+    this.confirmacoesFornecedores.clear();
+    this.setCirurgiaNome(null);
+    this.setGrupoMaterial1(null);
+    this.setFornecedorMaterial1(null);
+    this.setGrupoMaterial2(null);
+    this.setFornecedorMaterial2(null);
+    this.setGrupoMaterial3(null);
+    this.setFornecedorMaterial3(null);
+    this.setHospitalNome(null);
+    this.setMaterialHospital(null);
+    this.setVencimento(null);
+    this.setStatus(null);
+    this.materialFields = 1;
+    for (const controller of this._textControllers()) controller.text = '';
+    // An expired date typed on the previous surgery says nothing about this one.
+    this.setGuiaValida(true);
+    this.setFormBttState(FormButtonState.disabled);
+
+    const checklist = yield* wait(this._repository.getChecklist(id));
+    if (opening !== this._opening) return;
+    this.checklist = checklist;
+    this.setReadOnlyTypeAhead(true);
+    this.setFornecedores().catch(ignore);
+    this.setHospitalList().catch(ignore);
+    const { status } = checklist;
+    if (status !== null && LOCKED_STATES.has(status)) {
+      this.setCheckListInfos();
+      this.setReadOnly(true);
+      this.setReadOnlyTypeAhead(false);
+    } else if (status === 'Reportado') {
+      this.setCheckListInfos();
+      this.setReadOnly(false);
+      this.setReadOnlyTypeAhead(true);
+    } else if (status === 'Autorizada') {
+      this.confirmacoesFornecedores.clear();
+      this.setReadOnly(false);
+      this.setReadOnlyTypeAhead(true);
+    }
+    // A scheduled surgery ends editable.
+    if (status === 'Agendadas') {
+      this.setReadOnly(false);
+      this.setReadOnlyTypeAhead(true);
+    }
+  });
+
   declare toString: () => string;
   /** Counts the loads, so that the answers of an earlier opening are dropped. */
   private _opening = 0;
@@ -113,13 +167,6 @@ export class ChecklistController {
     private readonly _homeController: () => HomeController,
     private readonly _messenger: AppMessenger,
   ) {
-    /* eslint-disable @typescript-eslint/unbound-method -- makeStore calls them on the store */
-    Object.assign(this, {
-      setHospitalList: this._setHospitalListSteps,
-      setFornecedores: this._setFornecedoresSteps,
-      requestChecklist: this._requestChecklistSteps,
-    });
-    /* eslint-enable @typescript-eslint/unbound-method */
     makeStore<ChecklistController>(this, '_ChecklistControllerBase', {
       cirurgiaNome: 'observable',
       grupoMaterial1: 'observable',
@@ -169,6 +216,7 @@ export class ChecklistController {
       setHospitalList: 'flow',
       setFornecedores: 'flow',
       requestChecklist: 'flow',
+      onFormButtonPressed: 'flow',
     });
   }
 
@@ -263,7 +311,7 @@ export class ChecklistController {
     this.materialFields += 1;
   }
 
-  requestFornecedorReporte(id: unknown): void {
+  requestFornecedorReporte(id: number | null): void {
     this.fornecedorReporte = PendingResult.from(this._repository.fetFornecedorReporte(id));
   }
 
@@ -345,25 +393,30 @@ export class ChecklistController {
    * error dialog over it and gives the button back. A failure is never dropped: once the dialog has
    * closed, the app's message host tells it, naming the patient.
    */
-  async onFormButtonPressed(context: ChecklistSaveContext, id: unknown): Promise<void> {
+  readonly onFormButtonPressed = asyncAction(function* (
+    this: ChecklistController,
+    context: ChecklistSaveContext,
+    id: number | null,
+  ): Steps {
     const opening = this._opening;
     this.handleFormChanged();
     this.setFormBttState(FormButtonState.loading);
     let status: number | null = null;
     try {
-      status = await this._repository.postChecklist(
-        id,
-        this.cirurgiaNome,
-        this.confirmacoesFornecedores,
-        this.grupoMaterial1,
-        this.grupoMaterial2,
-        this.grupoMaterial3,
-        this.fornecedorMaterial1,
-        this.fornecedorMaterial2,
-        this.fornecedorMaterial3,
-        this.hospitalNome,
-        this.materialHospital,
-        this.vencimento,
+      status = yield* wait(
+        this._repository.postChecklist(id, {
+          cirurgia: this.cirurgiaNome,
+          confirmacoes: this.confirmacoesFornecedores,
+          grupoMaterial1: this.grupoMaterial1,
+          grupoMaterial2: this.grupoMaterial2,
+          grupoMaterial3: this.grupoMaterial3,
+          fornecedorMaterial1: this.fornecedorMaterial1,
+          fornecedorMaterial2: this.fornecedorMaterial2,
+          fornecedorMaterial3: this.fornecedorMaterial3,
+          hospital: this.hospitalNome,
+          materiaisHospitalares: this.materialHospital,
+          vencimento: this.vencimento,
+        }),
       );
     } catch {
       // No answer: the surgeon is told like for a refusal, and may try again.
@@ -378,7 +431,7 @@ export class ChecklistController {
     } else {
       void this._messenger.showMessageDialog(failureMessageFor(context, CHECKLIST_SAVE_FAILURE_MESSAGE));
     }
-  }
+  });
 
   /** The progress of a `Checklist` or of the final scheduling's record; a failure fails the result. */
   percentagelogSearch(record: unknown): PendingResult<number> {
@@ -394,70 +447,6 @@ export class ChecklistController {
       this._homeController().refresh().catch(ignore);
     } catch {
       // No home to refresh: the save stands all the same.
-    }
-  }
-
-  private *_setHospitalListSteps(): Steps {
-    this.hospitalList = [];
-    const hospitais = yield* wait(this._repository.getHospitais());
-    if (hospitais === null) throw new Error('The hospital list could not be read');
-    this.hospitalList = hospitais.map((hospital) => hospital.nome);
-  }
-
-  private *_setFornecedoresSteps(): Steps {
-    this.fornecedorList = [];
-    const fornecedores = yield* wait(this._repository.getFornecedores());
-    if (fornecedores === null) throw new Error('The supplier list could not be read');
-    this.fornecedorList = fornecedores.map((fornecedor) => fornecedor.fantasia);
-  }
-
-  private *_requestChecklistSteps(id: unknown): Steps {
-    const opening = ++this._opening;
-    this.myChecklist = PendingResult.from(this._repository.getChecklist(id));
-    // Nothing of the previous surgery may drive this one's save while it loads or after it failed.
-    this.checklist = null;
-    this.confirmacoesFornecedores.clear();
-    this.setCirurgiaNome(null);
-    this.setGrupoMaterial1(null);
-    this.setFornecedorMaterial1(null);
-    this.setGrupoMaterial2(null);
-    this.setFornecedorMaterial2(null);
-    this.setGrupoMaterial3(null);
-    this.setFornecedorMaterial3(null);
-    this.setHospitalNome(null);
-    this.setMaterialHospital(null);
-    this.setVencimento(null);
-    this.setStatus(null);
-    this.materialFields = 1;
-    for (const controller of this._textControllers()) controller.text = '';
-    // An expired date typed on the previous surgery says nothing about this one.
-    this.setGuiaValida(true);
-    this.setFormBttState(FormButtonState.disabled);
-
-    const checklist = yield* wait(this._repository.getChecklist(id));
-    if (opening !== this._opening) return;
-    this.checklist = checklist;
-    this.setReadOnlyTypeAhead(true);
-    this.setFornecedores().catch(ignore);
-    this.setHospitalList().catch(ignore);
-    const { status } = checklist;
-    if (status !== null && LOCKED_STATES.has(status)) {
-      this.setCheckListInfos();
-      this.setReadOnly(true);
-      this.setReadOnlyTypeAhead(false);
-    } else if (status === 'Reportado') {
-      this.setCheckListInfos();
-      this.setReadOnly(false);
-      this.setReadOnlyTypeAhead(true);
-    } else if (status === 'Autorizada') {
-      this.confirmacoesFornecedores.clear();
-      this.setReadOnly(false);
-      this.setReadOnlyTypeAhead(true);
-    }
-    // A scheduled surgery ends editable.
-    if (status === 'Agendadas') {
-      this.setReadOnly(false);
-      this.setReadOnlyTypeAhead(true);
     }
   }
 

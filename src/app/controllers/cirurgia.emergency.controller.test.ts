@@ -1,9 +1,7 @@
-import { getDebugName, isFlow } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
 import type { ScreenHandle } from '../../platform/router/screen_handle';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { deferred } from '../../test/deferred';
 import { flush } from '../../test/flush';
 import type { CirurgiaEmergenciaRepository } from '../api/cirurgia_emergencia.repository';
@@ -81,15 +79,6 @@ describe('CirurgiaEmergencyController: groups', () => {
     controller.materialsGroupController[0].fornecedorController.text = 'Ortomed';
     controller.addMaterials();
     expect(log.mock.calls).toEqual([['1'], ['Ortomed'], ['']]);
-  });
-
-  it('names its members after the base and prints its text form', () => {
-    const { controller } = setup();
-    expect(getDebugName(controller, 'loading')).toBe('_CirurgiaEmergencyControllerBase.loading');
-    expect(isFlow(controller.salvarCirurgiaDeEmergencia)).toBe(true);
-    expect(String(controller)).toBe(
-      `loading: false,\nmaterialsGroupController: [Instance of 'MaterialModel'],\nmaterialsGroupLength: 1${TEXT_FORM_END}`,
-    );
   });
 });
 

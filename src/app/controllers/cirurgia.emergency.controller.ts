@@ -3,7 +3,7 @@ import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
 import type { ScreenHandle } from '../../platform/router/screen_handle';
-import { makeStore } from '../../platform/state/store';
+import { asyncAction, makeStore, wait } from '../../platform/state/store';
 import type { CirurgiaEmergenciaRepository } from '../api/cirurgia_emergencia.repository';
 import {
   CirurgiaEmergenciaModel,
@@ -51,11 +51,6 @@ export class CirurgiaEmergencyController {
   loading = false;
   materialsGroupController: MaterialModel[] = [new MaterialModel()];
 
-  /**
-   * Checks the form and saves it; ignored while a save runs. Once the surgery is recorded it closes the
-   * dialog through `dialog`, its own handle, so a save that ends after the dialog closed closes nothing.
-   */
-  declare readonly salvarCirurgiaDeEmergencia: (dialog: ScreenHandle) => Promise<void>;
   declare toString: () => string;
 
   constructor(
@@ -63,13 +58,12 @@ export class CirurgiaEmergencyController {
     private readonly _homeController: () => HomeController,
     private readonly _messenger: AppMessenger,
   ) {
-    // eslint-disable-next-line @typescript-eslint/unbound-method -- makeStore calls it on the store
-    Object.assign(this, { salvarCirurgiaDeEmergencia: this._salvarSteps });
     makeStore<CirurgiaEmergencyController>(this, '_CirurgiaEmergencyControllerBase', {
       loading: 'observable',
       materialsGroupController: 'observableShallow',
       materialsGroupLength: 'computed',
       addMaterials: 'action',
+      selectDate: 'flow',
       salvarCirurgiaDeEmergencia: 'flow',
     });
   }
@@ -117,11 +111,14 @@ export class CirurgiaEmergencyController {
   }
 
   /** Opens the picker from today to 1 January 2180 and writes the picked day as dd/MM/yyyy. */
-  async selectDate(openPicker: EmergencyDatePicker): Promise<void> {
+  readonly selectDate = asyncAction(function* (
+    this: CirurgiaEmergencyController,
+    openPicker: EmergencyDatePicker,
+  ) {
     const now = new Date();
-    const picked = await openPicker({ initialDate: now, minDate: now, maxDate: ULTIMA_DATA });
+    const picked = yield* wait(openPicker({ initialDate: now, minDate: now, maxDate: ULTIMA_DATA }));
     if (picked) this.dataController.text = format(picked, 'dd/MM/yyyy');
-  }
+  });
 
   /** The required texts with their lines, in the message's order. */
   private _requiredTexts(): [string, string][] {
@@ -134,7 +131,14 @@ export class CirurgiaEmergencyController {
     ];
   }
 
-  private *_salvarSteps(dialog: ScreenHandle): Generator<Promise<void>, void, void> {
+  /**
+   * Checks the form and saves it; ignored while a save runs. Once the surgery is recorded it closes the
+   * dialog through `dialog`, its own handle, so a save that ends after the dialog closed closes nothing.
+   */
+  readonly salvarCirurgiaDeEmergencia = asyncAction(function* (
+    this: CirurgiaEmergencyController,
+    dialog: ScreenHandle,
+  ): Generator<Promise<void>, void, void> {
     if (this.loading) return;
     // Every field shows its own message, the empty ones included, before the summary.
     const valid = this.formKey.validate();
@@ -159,7 +163,7 @@ export class CirurgiaEmergencyController {
     } finally {
       this.loading = false;
     }
-  }
+  });
 
   /** A message dialog, left-aligned, through the app's message host. */
   private _showModalMessage(text: string, title?: string): Promise<void> {

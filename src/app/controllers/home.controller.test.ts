@@ -1,8 +1,6 @@
-import { getDebugName, isFlow, spy } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderMap } from '../../platform/http/header_map';
 import { HttpClientError } from '../../platform/http/http_client_error';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { deferred } from '../../test/deferred';
 import { flush } from '../../test/flush';
 import type { AutorizacaoRepository } from '../api/autorizacao.repository';
@@ -499,47 +497,5 @@ describe('HomeController pages and disposal', () => {
     expect(home.pageController.page).toBeNull();
     home.pageController.jumpToPage(2);
     expect(home.currentPage).toBe(0);
-  });
-});
-
-describe('HomeController as a MobX store', () => {
-  it('names its observables, computed value and actions after the base', async () => {
-    const { home } = await openHome(3);
-    for (const key of ['cirurgias', 'cirurgiasAgendadas', 'user', 'graficos', 'totalNotificacao'])
-      expect(getDebugName(home, key)).toBe(`_HomeControllerBase.${key}`);
-    expect(getDebugName(home, 'hasCirurgias')).toBe('_HomeControllerBase.hasCirurgias');
-    expect(isFlow(home.refresh)).toBe(true);
-    expect(isFlow(home.requestCirurgias)).toBe(true);
-
-    const names: string[] = [];
-    const stop = spy((event) => {
-      if (event.type === 'action') names.push(event.name);
-    });
-    try {
-      home.requestGraficos();
-      await home.requestUser();
-      await home.refresh();
-    } finally {
-      stop();
-    }
-    expect(names).toContain('_HomeControllerBase.requestGraficos');
-    expect(names).toContain('_HomeControllerBase.requestUser');
-    expect(names.filter((name) => name.startsWith('_HomeControllerBase.refresh')).length).toBeGreaterThan(0);
-  });
-
-  it('prints its observables, then hasCirurgias', () => {
-    const api = new FakeApi();
-    api.always('fetchCirurgias', () => new Promise(() => {}));
-    const home = build(api);
-    expect(home.toString()).toBe(
-      [
-        'cirurgias: null',
-        'cirurgiasAgendadas: PendingResult(pending)',
-        'user: PendingResult(pending)',
-        'graficos: PendingResult(pending)',
-        'totalNotificacao: PendingResult(pending)',
-        'hasCirurgias: false',
-      ].join(',\n') + TEXT_FORM_END,
-    );
   });
 });

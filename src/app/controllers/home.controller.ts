@@ -1,6 +1,6 @@
 import { PageController } from '../../platform/state/page_controller';
 import { PendingResult } from '../../platform/state/pending_result';
-import { makeStore } from '../../platform/state/store';
+import { asyncAction, makeStore, wait, type Steps } from '../../platform/state/store';
 import type { CirurgiasRepository } from '../api/cirurgias.repository';
 import type { NotificacaoRepository } from '../api/notificacao.repository';
 import type { TokenRefreshRepository } from '../api/toke-refresh.repository';
@@ -20,13 +20,6 @@ const HomePages = {
   fornecedores: 4,
 } as const;
 
-type Steps = Generator<Promise<unknown>, void, unknown>;
-
-/** Waits for `promise` inside a flow and gives its typed answer. */
-function* wait<T>(promise: Promise<T>): Generator<Promise<T>, T, unknown> {
-  return (yield promise) as T;
-}
-
 const ignore = () => {};
 
 /**
@@ -44,11 +37,33 @@ export class HomeController {
   totalNotificacao: PendingResult<TotalNotificacaoModel> | undefined = undefined;
 
   /** Waits for the surgery lists; a failure renews the token and starts a recovery refresh. */
-  declare readonly requestCirurgias: () => Promise<void>;
+  readonly requestCirurgias = asyncAction(function* (this: HomeController): Steps {
+    yield* this._loadCirurgias(false);
+  });
+
   /** Reloads the surgery lists, then what the current page shows. */
-  declare readonly refresh: () => Promise<void>;
+  readonly refresh = asyncAction(function* (this: HomeController): Steps {
+    yield* this._refreshPages(false);
+  });
+
+  /**
+   * Arms the self-renewing token refresh. Without a stored lifetime the token is renewed at once and
+   * the home reloads; a failure of that renewal is the caller's.
+   */
+  readonly tokenRefresh = asyncAction(function* (this: HomeController): Steps {
+    try {
+      yield this._tokenRefreshRepository.refreshToken();
+    } catch {
+      yield this._tokenRefreshRepository.getToken();
+      this._startRecoveryRefresh();
+    }
+  });
+
   /** The refresh that a renewal starts: its failed loads do not recover again. */
-  declare private readonly _recoveryRefresh: () => Promise<void>;
+  private readonly _recoveryRefresh = asyncAction(function* (this: HomeController): Steps {
+    yield* this._refreshPages(true);
+  });
+
   declare toString: () => string;
   /** Once disposed, the store sends nothing more: its recovery and refresh stop at their next step. */
   private _disposed = false;
@@ -60,14 +75,6 @@ export class HomeController {
     private readonly _tokenRefreshRepository: TokenRefreshRepository,
     readonly autorizacaoController: AutorizacaoController,
   ) {
-    // makeStore turns these generators into flows under these names, which return promises.
-    /* eslint-disable @typescript-eslint/unbound-method -- makeStore calls them on the store */
-    Object.assign(this, {
-      requestCirurgias: this._requestCirurgiasSteps,
-      refresh: this._refreshSteps,
-      _recoveryRefresh: this._recoveryRefreshSteps,
-    });
-    /* eslint-enable @typescript-eslint/unbound-method */
     makeStore<HomeController, '_recoveryRefresh'>(this, '_HomeControllerBase', {
       cirurgias: 'observableRef',
       cirurgiasAgendadas: 'observableRef',
@@ -81,6 +88,7 @@ export class HomeController {
       requestUser: 'action',
       requestCirurgias: 'flow',
       refresh: 'flow',
+      tokenRefresh: 'flow',
       _recoveryRefresh: 'flow',
     });
 
@@ -119,34 +127,9 @@ export class HomeController {
     return Promise.resolve();
   }
 
-  /**
-   * Arms the self-renewing token refresh. Without a stored lifetime the token is renewed at once and
-   * the home reloads; a failure of that renewal is the caller's.
-   */
-  async tokenRefresh(): Promise<void> {
-    try {
-      await this._tokenRefreshRepository.refreshToken();
-    } catch {
-      await this._tokenRefreshRepository.getToken();
-      this._startRecoveryRefresh();
-    }
-  }
-
   dispose(): void {
     this._disposed = true;
     this.pageController.dispose();
-  }
-
-  private *_requestCirurgiasSteps(): Steps {
-    yield* this._loadCirurgias(false);
-  }
-
-  private *_refreshSteps(): Steps {
-    yield* this._refreshPages(false);
-  }
-
-  private *_recoveryRefreshSteps(): Steps {
-    yield* this._refreshPages(true);
   }
 
   /**

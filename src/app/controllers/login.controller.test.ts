@@ -1,8 +1,6 @@
-import { flowResult, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { MemoryStore } from '../../platform/storage/memory_storage';
 import { deferred } from '../../test/deferred';
 import { fakeNavigator } from '../../test/fake_navigator';
@@ -30,7 +28,7 @@ function setup(options: { storage?: LocalStorageService } = {}) {
     controller.emailController.text = email;
     controller.passwordController.text = password;
   };
-  const press = () => flowResult(controller.onFormButtonPressed());
+  const press = () => controller.onFormButtonPressed();
   const replacedWith = () => navigator.pushReplacementNamed.mock.calls.map(([name]) => name);
   // Each route opened with nothing left beneath it (the keep test answers false for every route).
   const clearedTo = () =>
@@ -77,7 +75,7 @@ describe('LoginController sign-in', () => {
 
     await press();
 
-    expect(messenger.current?.message).toBe(message);
+    expect(messenger.current).toMatchObject({ message, page: '/login' });
     expect(replacedWith()).toEqual([]);
     expect(controller.loading).toBe(false);
     await flush();
@@ -116,10 +114,10 @@ describe('LoginController sign-in', () => {
 
 describe('LoginController sign-out', () => {
   it.each<[string, (controller: LoginController) => Promise<void>, LogoutOptions]>([
-    ['the sign-out', (controller) => flowResult(controller.logout()), {}],
+    ['the sign-out', (controller) => controller.logout(), {}],
     [
       'the sign-out after a deletion',
-      (controller) => flowResult(controller.logoutDeletedAccount()),
+      (controller) => controller.logoutDeletedAccount(),
       { forgetEmail: true },
     ],
   ])(
@@ -144,19 +142,19 @@ describe('LoginController sign-out', () => {
   it('opens the sign-in page even when the phone could not forget, and tells the caller', async () => {
     const { controller, repository, clearedTo } = setup();
     repository.doLogout.mockRejectedValue(new Error('storage unavailable'));
-    await expect(flowResult(controller.logout())).rejects.toThrow('storage unavailable');
+    await expect(controller.logout()).rejects.toThrow('storage unavailable');
     expect(clearedTo()).toEqual(['/login']);
   });
 
   it('signs out once however fast a second tap comes, for as long as the store lives', async () => {
     const { controller, repository, clearedTo } = setup();
-    await Promise.all([flowResult(controller.logout()), flowResult(controller.logout())]);
-    await flowResult(controller.logout());
+    await Promise.all([controller.logout(), controller.logout()]);
+    await controller.logout();
     expect(repository.doLogout).toHaveBeenCalledOnce();
     expect(clearedTo()).toEqual(['/login']);
 
     controller.dispose();
-    await flowResult(controller.logout());
+    await controller.logout();
     expect(repository.doLogout).toHaveBeenCalledTimes(2);
   });
 });
@@ -168,7 +166,7 @@ describe('LoginController fields', () => {
   ])('initLoginInputs prefills %s', async (_case, stored, expected) => {
     const storage = new LocalStorageService(new MemoryStore(stored), new MemoryStore());
     const { controller } = setup({ storage });
-    await flowResult(controller.initLoginInputs());
+    await controller.initLoginInputs();
     expect(controller.emailController.text).toBe(expected);
   });
 
@@ -180,11 +178,5 @@ describe('LoginController fields', () => {
     expect(controller.loading).toBe(false);
     expect(controller.emailController.text).toBe('');
     expect(controller.passwordController.text).toBe('');
-  });
-
-  it('names its observable after the store base and prints it', () => {
-    const { controller } = setup();
-    expect(getDebugName(controller, 'loading')).toBe('_LoginControllerBase.loading');
-    expect(String(controller)).toBe('loading: false' + TEXT_FORM_END);
   });
 });

@@ -1,9 +1,8 @@
-import { flowResult } from 'mobx';
 import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
 import type { NavigatorApi } from '../../platform/router/navigator.types';
-import { makeStore } from '../../platform/state/store';
+import { asyncAction, makeStore } from '../../platform/state/store';
 import type { LoginRepository, LogoutOptions } from '../api/api.repository';
 import { StorageKeys, type LocalStorageService, type StoredValue } from '../services/localstorage.service';
 import { clearToRoute, replaceRoute } from '../utils/navigation';
@@ -42,27 +41,31 @@ export class LoginController {
   }
 
   /** The sign-in button: validates, signs in, then opens the home or shows why not. */
-  *onFormButtonPressed(): Generator<Promise<string | null>, void, string | null> {
+  readonly onFormButtonPressed = asyncAction(function* (
+    this: LoginController,
+  ): Generator<Promise<string | null>, void, string | null> {
     if (!this.formKey.validate()) return;
     this.setLoading(true);
     try {
       let message: string | null;
       try {
-        message = yield flowResult(this._handleLogin());
+        message = yield this._handleLogin();
       } catch {
         // A success answer without a usable token record, or the device's storage failing: the
         // surgeon can only try again, so say so rather than leave the spinner turning.
         message = USER_NOT_FOUND_MESSAGE;
       }
       if (message === null) replaceRoute(this._navigator, '/home');
-      else this._messenger.show(message);
+      else this._messenger.show(message, { page: '/login' });
     } finally {
       this.setLoading(false);
     }
-  }
+  });
 
   /** Signs in with the form's fields; null on success, otherwise the message to show. */
-  private *_handleLogin(): Generator<Promise<number | null>, string | null, number | null> {
+  private readonly _handleLogin = asyncAction(function* (
+    this: LoginController,
+  ): Generator<Promise<number | null>, string | null, number | null> {
     const email = this.emailController.text.toLowerCase();
     const status = yield this._repository.doLogin({ email, senha: this.passwordController.text });
     if (status === 200) {
@@ -72,20 +75,22 @@ export class LoginController {
       return null;
     }
     return status === 401 ? WRONG_CREDENTIALS_MESSAGE : USER_NOT_FOUND_MESSAGE;
-  }
+  });
 
   /**
    * Signs out: the phone forgets the session and the sign-in page opens with nothing beneath it, without
    * waiting for the service's answer. Fails only when the phone could not forget (the page opens all the same).
    */
-  *logout(): Generator<Promise<void>, void, void> {
+  readonly logout = asyncAction(function* (this: LoginController): Generator<Promise<void>, void, void> {
     yield this._signOut({});
-  }
+  });
 
   /** The sign-out after the account was deleted: its e-mail is forgotten too. */
-  *logoutDeletedAccount(): Generator<Promise<void>, void, void> {
+  readonly logoutDeletedAccount = asyncAction(function* (
+    this: LoginController,
+  ): Generator<Promise<void>, void, void> {
     yield this._signOut({ forgetEmail: true });
-  }
+  });
 
   // One sign-out however fast the taps come: a second one joins the first rather than open the page twice.
   private _signOut(options: LogoutOptions): Promise<void> {
@@ -96,10 +101,12 @@ export class LoginController {
   }
 
   /** Prefills the e-mail field with the last signed-in e-mail. */
-  *initLoginInputs(): Generator<Promise<StoredValue | null>, void, StoredValue | null> {
+  readonly initLoginInputs = asyncAction(function* (
+    this: LoginController,
+  ): Generator<Promise<StoredValue | null>, void, StoredValue | null> {
     const email = yield this._storage.get(StorageKeys.email);
     if (typeof email === 'string') this.emailController.text = email;
-  }
+  });
 
   dispose(): void {
     this._signingOut = undefined;

@@ -1,10 +1,9 @@
-import { autorun, getDebugName, isFlow, spy } from 'mobx';
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
 import { HttpClientError } from '../../platform/http/http_client_error';
 import type { ScreenHandle } from '../../platform/router/screen_handle';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { deferred } from '../../test/deferred';
 import { dialogStack } from '../../test/dialog_stack';
 import { flush } from '../../test/flush';
@@ -82,50 +81,6 @@ function setup() {
 }
 
 describe('ModalCheckListController as a store', () => {
-  it('names its observables, computed value and actions after its base', async () => {
-    const { controller, origin } = setup();
-    for (const field of [
-      'listaDeFornecedores',
-      'loading',
-      'confirmacaoPaciente',
-      'materiaisFornecedor',
-      'checklist',
-    ])
-      expect(getDebugName(controller, field)).toBe(`_ModalCheckListControllerBase.${field}`);
-    expect(getDebugName(controller, 'idMateriaisList')).toBe('_ModalCheckListControllerBase.idMateriaisList');
-    expect(isFlow(controller.desmarcarCirurgia)).toBe(true);
-
-    const names: string[] = [];
-    const stop = spy((event) => {
-      if (event.type === 'action') names.push(event.name);
-    });
-    try {
-      controller.requestChecklit(111);
-      controller.setConfirmacaoMaterialFornecedor(4);
-      controller.setConfirmacaPaciente(true);
-      await controller.desmarcarCirurgia(111, origin);
-    } finally {
-      stop();
-    }
-    // A flow's steps are named after it, with the step behind.
-    for (const action of [
-      'requestChecklit',
-      'setConfirmacaoMaterialFornecedor',
-      'setConfirmacaPaciente',
-      'desmarcarCirurgia',
-    ])
-      expect(names.some((name) => name.startsWith(`_ModalCheckListControllerBase.${action}`))).toBe(true);
-  });
-
-  it('prints the five observables and the ids in its text form', () => {
-    const { controller } = setup();
-    controller.setConfirmacaoMaterialFornecedor(4);
-    expect(controller.toString()).toBe(
-      'listaDeFornecedores: [],\nloading: false,\nconfirmacaoPaciente: false,\nmateriaisFornecedor: [4],\n' +
-        `checklist: null,\nidMateriaisList: [4]${TEXT_FORM_END}`,
-    );
-  });
-
   it('keeps each confirmed id once, in order, in one list that readers follow', () => {
     const { controller } = setup();
     const list = controller.materiaisFornecedor;

@@ -3,7 +3,7 @@ import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
 import { PendingResult } from '../../platform/state/pending_result';
-import { makeStore } from '../../platform/state/store';
+import { asyncAction, makeStore, wait, type Steps } from '../../platform/state/store';
 import type { CheckListModalRepository } from '../api/checklist-modal.repository';
 import type { ChecklistModalModel, Materiais } from '../models/checklist-modal.model';
 import {
@@ -48,11 +48,6 @@ export class ModalCheckListController {
   materiaisFornecedor: number[] = [];
   checklist: PendingResult<ChecklistModalModel> | undefined = undefined;
 
-  /**
-   * Cancels surgery `id`; on 200 reloads the authorisations and closes the checklist dialog of
-   * `origin`, if it is still open.
-   */
-  declare readonly desmarcarCirurgia: (id: unknown, origin: ActionOrigin) => Promise<void>;
   declare toString: () => string;
   /** Counts the page's openings, so that an earlier opening's save never drives a later page's button. */
   private _opening = 0;
@@ -63,8 +58,6 @@ export class ModalCheckListController {
     private readonly _homeController: () => HomeController,
     private readonly _messenger: AppMessenger,
   ) {
-    // eslint-disable-next-line @typescript-eslint/unbound-method -- makeStore calls it on the store
-    Object.assign(this, { desmarcarCirurgia: this._desmarcarCirurgiaSteps });
     makeStore<ModalCheckListController>(this, '_ModalCheckListControllerBase', {
       listaDeFornecedores: 'observableRef',
       loading: 'observable',
@@ -79,6 +72,8 @@ export class ModalCheckListController {
       setConfirmacaoMaterialFornecedor: 'action',
       removeConfirmacaoMaterialFornecedor: 'action',
       clearAgendamento: 'action',
+      atulizarChecklist: 'flow',
+      selectDate: 'flow',
       desmarcarCirurgia: 'flow',
     });
   }
@@ -100,7 +95,7 @@ export class ModalCheckListController {
    * Loads surgery `id` and starts it clean: nothing of the previous surgery (its record, groups, ticks,
    * texts, or the button of a save still running for it) is left to drive this one.
    */
-  requestChecklit(id: unknown): void {
+  requestChecklit(id: number | null): void {
     this._opening += 1;
     this.loading = false;
     this.listaDeFornecedores = [];
@@ -134,7 +129,11 @@ export class ModalCheckListController {
    * "Salvar": validates, chooses the stage, sends it, refreshes the home and closes the checklist dialog
    * of `origin`, if it is still open.
    */
-  async atulizarChecklist(id: unknown, origin: ActionOrigin): Promise<void> {
+  readonly atulizarChecklist = asyncAction(function* (
+    this: ModalCheckListController,
+    id: number | null,
+    origin: ActionOrigin,
+  ): Steps {
     if (!this.formKey.validate()) {
       this.setLoading(false);
       return;
@@ -156,40 +155,51 @@ export class ModalCheckListController {
       return;
     }
     try {
-      await this._repository.atulizarAgendamentoFinal(decision.body, id);
+      yield this._repository.atulizarAgendamentoFinal(decision.body, id);
     } catch (error) {
       void this._showModalMessage(failureMessageFor(origin, saveFailureMessage(error)));
       this._endSave(opening);
       return;
     }
     try {
-      await this._homeController().refresh();
+      yield this._homeController().refresh();
     } catch {
       // The save went through: saying otherwise would invite a second one. The lists catch up later.
     }
     origin.screen.close();
     void this._showModalMessage(SALVO_MESSAGE);
     this._endSave(opening);
-  }
+  });
 
   /**
    * Opens the picker from today to the guide's expiry (year, day, month; to 1 January 2080 once it
    * has expired) and writes the picked day as DD/MM/YYYY; a dismissed picker changes nothing.
    */
-  async selectDate(openPicker: DatePickerOpener, year: number, day: number, month: number): Promise<void> {
+  readonly selectDate = asyncAction(function* (
+    this: ModalCheckListController,
+    openPicker: DatePickerOpener,
+    year: number,
+    day: number,
+    month: number,
+  ) {
     const limits = dateLimits(year, day, month, new Date());
     if (limits === null) return;
-    const picked = await openPicker(limits);
+    const picked = yield* wait(openPicker(limits));
     if (picked) this.dataController.text = format(picked, 'dd/MM/yyyy');
-  }
+  });
 
-  private *_desmarcarCirurgiaSteps(
-    id: unknown,
+  /**
+   * Cancels surgery `id`; on 200 reloads the authorisations and closes the checklist dialog of
+   * `origin`, if it is still open.
+   */
+  readonly desmarcarCirurgia = asyncAction(function* (
+    this: ModalCheckListController,
+    id: number | null,
     origin: ActionOrigin,
-  ): Generator<Promise<number>, void, number> {
+  ) {
     let status: number;
     try {
-      status = yield this._repository.desmarcarCirurgia(id);
+      status = yield* wait(this._repository.desmarcarCirurgia(id));
     } catch {
       void this._showModalMessage(failureMessageFor(origin, DESMARCAR_FAILURE_MESSAGE));
       return;
@@ -201,7 +211,7 @@ export class ModalCheckListController {
       .refresh()
       .catch(() => undefined);
     origin.screen.close();
-  }
+  });
 
   /** A save of an earlier opening leaves the current page's button alone. */
   private _endSave(opening: number): void {

@@ -1,6 +1,4 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { flush } from '../../test/flush';
 import type { NotificacaoRepository } from '../api/notificacao.repository';
 import { NotificacaoModel } from '../models/notificacao.model';
@@ -39,11 +37,5 @@ describe('NotificacaoController', () => {
     controller.requestNotificacoes();
     expect(controller.notificacoes).not.toBe(first);
     expect(fetchNotificacoes).toHaveBeenCalledTimes(2);
-  });
-
-  it('names its observable after the base and prints it', () => {
-    const { controller } = setup();
-    expect(getDebugName(controller, 'notificacoes')).toBe('_NotificacaoControllerBase.notificacoes');
-    expect(controller.toString()).toBe('notificacoes: PendingResult(pending)' + TEXT_FORM_END);
   });
 });

@@ -1,6 +1,4 @@
-import { flowResult, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { deferred } from '../../test/deferred';
 import { PerfilContatoController, type SugestaoBody } from './perfil.contato.controller';
 
@@ -11,12 +9,10 @@ function setup() {
 }
 
 describe('PerfilContatoController', () => {
-  it('starts empty and not loading, under its base name', () => {
+  it('starts empty and not loading', () => {
     const { controller } = setup();
     expect(controller.sugestaoController.text).toBe('');
     expect(controller.loading).toBe(false);
-    expect(controller.toString()).toBe(`loading: false${TEXT_FORM_END}`);
-    expect(getDebugName(controller, 'loading')).toBe('_PerfilContatoControllerBase.loading');
   });
 
   it.each(['Ótimo app', '   ', 'linha 1\nlinha 2\n', ' com margens '])(
@@ -25,7 +21,7 @@ describe('PerfilContatoController', () => {
       const { controller, repository } = setup();
       repository.sendSugestion.mockResolvedValue(200);
       controller.sugestaoController.text = text;
-      await flowResult(controller.sendSugestion());
+      await controller.sendSugestion();
       expect(repository.sendSugestion.mock.calls).toEqual([[{ sugestao: text }]]);
     },
   );
@@ -34,7 +30,7 @@ describe('PerfilContatoController', () => {
     const { controller, repository } = setup();
     const answer = deferred<number>();
     repository.sendSugestion.mockReturnValue(answer.promise);
-    const sending = flowResult(controller.sendSugestion());
+    const sending = controller.sendSugestion();
     expect(controller.loading).toBe(true);
     answer.resolve(status);
     await expect(sending).resolves.toBe(status);
@@ -45,7 +41,7 @@ describe('PerfilContatoController', () => {
     const { controller, repository } = setup();
     const answer = deferred<number>();
     repository.sendSugestion.mockReturnValue(answer.promise);
-    const sending = flowResult(controller.sendSugestion());
+    const sending = controller.sendSugestion();
     answer.reject(new Error('sem conexão'));
     await expect(sending).rejects.toThrow('sem conexão');
     expect(controller.loading).toBe(false);
@@ -55,7 +51,7 @@ describe('PerfilContatoController', () => {
     const { controller, repository } = setup();
     repository.sendSugestion.mockResolvedValue(200);
     controller.sugestaoController.text = 'fica';
-    await flowResult(controller.sendSugestion());
+    await controller.sendSugestion();
     expect(controller.sugestaoController.text).toBe('fica');
   });
 });

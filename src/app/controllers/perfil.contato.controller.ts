@@ -1,6 +1,6 @@
 import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
-import { makeStore } from '../../platform/state/store';
+import { asyncAction, makeStore } from '../../platform/state/store';
 
 /** The body of a suggestion: the message as typed, under its one key. */
 export interface SugestaoBody {
@@ -27,7 +27,9 @@ export class PerfilContatoController {
   }
 
   /** Sends the message unchanged (blanks and line breaks included); completes with the status code. */
-  *sendSugestion(): Generator<Promise<number>, number, number> {
+  readonly sendSugestion = asyncAction(function* (
+    this: PerfilContatoController,
+  ): Generator<Promise<number>, number, number> {
     const body: SugestaoBody = { sugestao: this.sugestaoController.text };
     this.loading = true;
     try {
@@ -35,5 +37,5 @@ export class PerfilContatoController {
     } finally {
       this.loading = false;
     }
-  }
+  });
 }

@@ -1,4 +1,3 @@
-import { flowResult } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { ImagePicker, PickedImage } from '../../platform/camera/image_picker';
 import type { PerfilRepository } from '../api/perfil.repository';
@@ -29,7 +28,7 @@ function setup({ picks = [] as (PickedImage | null | Error)[] } = {}) {
 describe('getDoctor', () => {
   it('fills the fields (phones masked) and ends the loading', async () => {
     const { store } = setup();
-    const loading = flowResult(store.getDoctor());
+    const loading = store.getDoctor();
     expect(store.isLoading).toBe(true);
     await loading;
     expect(store).toMatchObject({ isLoading: false, loadFailed: false, user: ANA, fotoUrl: ANA.foto });
@@ -42,9 +41,9 @@ describe('getDoctor', () => {
   it('passes a failure on, ends the loading and marks it failed until a load succeeds', async () => {
     const { store, repository } = setup();
     repository.getDoctor.mockRejectedValueOnce(new Error('Erro ao obter os dados do doutor !'));
-    await expect(flowResult(store.getDoctor())).rejects.toThrow('Erro ao obter os dados do doutor !');
+    await expect(store.getDoctor()).rejects.toThrow('Erro ao obter os dados do doutor !');
     expect(store).toMatchObject({ isLoading: false, loadFailed: true, user: null });
-    await flowResult(store.getDoctor());
+    await store.getDoctor();
     expect(store).toMatchObject({ loadFailed: false, user: ANA });
   });
 });
@@ -55,8 +54,8 @@ describe('doctorUpdate', () => {
     ['without a photo and without a password', null, '', null],
   ])('sends the form %s', async (_, image, senha, foto) => {
     const { store, repository } = setup({ picks: [image] });
-    await flowResult(store.getDoctor());
-    await flowResult(store.imgFromGallery());
+    await store.getDoctor();
+    await store.imgFromGallery();
     store.senhaController.text = senha;
     await expect(store.doctorUpdate()).resolves.toBe(200);
     expect(repository.cadastro).toHaveBeenCalledWith(
@@ -97,7 +96,7 @@ describe('deleteAccount', () => {
   it.each([true, false])("answers the repository's %s with the loaded e-mail", async (answer) => {
     const { store, repository } = setup();
     repository.deleteAccount.mockResolvedValueOnce(answer);
-    await flowResult(store.getDoctor());
+    await store.getDoctor();
     await expect(store.deleteAccount()).resolves.toBe(answer);
     expect(repository.deleteAccount).toHaveBeenCalledWith('ana@orvento.dev');
   });
@@ -113,11 +112,11 @@ describe('imgFromCamera and imgFromGallery', () => {
   it('ask their source; a cancelled pick drops the photo, a failing picker leaves it', async () => {
     const { store, pick } = setup({ picks: [PICKED, new Error('no camera'), null] });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await flowResult(store.imgFromCamera());
+    await store.imgFromCamera();
     expect(store.image).toBe(PICKED);
-    await flowResult(store.imgFromCamera());
+    await store.imgFromCamera();
     expect(store.image).toBe(PICKED);
-    await flowResult(store.imgFromGallery());
+    await store.imgFromGallery();
     expect(store.image).toBeNull();
     expect(pick.mock.calls).toEqual([['camera'], ['camera'], ['gallery']]);
   });

@@ -1,4 +1,3 @@
-import { flowResult } from 'mobx';
 import { FormKey } from '../../platform/forms/form_key';
 import { MaskedTextController, TextController } from '../../platform/forms/text_controller';
 import {
@@ -7,7 +6,7 @@ import {
   type ImageSource,
   type PickedImage,
 } from '../../platform/camera/image_picker';
-import { makeStore } from '../../platform/state/store';
+import { asyncAction, makeStore, wait } from '../../platform/state/store';
 import type { PerfilRepository } from '../api/perfil.repository';
 import { SENHA_SHORT_MESSAGE } from './form-validation/form-validation';
 import type { UserModel } from '../models/user.model';
@@ -61,6 +60,8 @@ export class PerfilController {
       setIsLoading: 'action',
       _setLoaded: 'action',
       getDoctor: 'flow',
+      doctorUpdate: 'flow',
+      deleteAccount: 'flow',
       imgFromCamera: 'flow',
       imgFromGallery: 'flow',
       _pick: 'flow',
@@ -75,7 +76,9 @@ export class PerfilController {
    * Loads the record into the fields. A failure reaches the caller; the rows still show then, so the
    * loading ends and `loadFailed` tells the header.
    */
-  *getDoctor(): Generator<Promise<UserModel>, void, UserModel> {
+  readonly getDoctor = asyncAction(function* (
+    this: PerfilController,
+  ): Generator<Promise<UserModel>, void, UserModel> {
     this.setIsLoading(true);
     let user: UserModel;
     try {
@@ -87,7 +90,7 @@ export class PerfilController {
     }
     this._setLoaded(user);
     this.setIsLoading(false);
-  }
+  });
 
   private _setLoaded(user: UserModel): void {
     this.user = user;
@@ -103,37 +106,46 @@ export class PerfilController {
    * Sends the form, with the picked photo when there is one (without, the record keeps its photo);
    * completes with the status code. A new password that breaks the rule fails before any request.
    */
-  async doctorUpdate(): Promise<number> {
+  readonly doctorUpdate = asyncAction(function* (this: PerfilController) {
     const senha = this.senhaController.text;
     const refused = novaSenhaIsValid(senha);
     if (refused !== null) throw new Error(refused);
-    return this._repository.cadastro(
-      this.emailController.text,
-      this.nomeController.text,
-      this.image?.file ?? null,
-      senha,
-      this.telefoneController.text,
-      this.whatsappController.text,
+    return yield* wait(
+      this._repository.cadastro(
+        this.emailController.text,
+        this.nomeController.text,
+        this.image?.file ?? null,
+        senha,
+        this.telefoneController.text,
+        this.whatsappController.text,
+      ),
     );
-  }
+  });
 
   /** True only when the second API took the deletion (a 2xx answer). Fails without a loaded record. */
-  async deleteAccount(): Promise<boolean> {
+  readonly deleteAccount = asyncAction(function* (this: PerfilController) {
     const user = this.user;
     if (user === null) throw new Error('No record loaded: nothing to delete');
-    return this._repository.deleteAccount(user.email ?? '');
-  }
+    return yield* wait(this._repository.deleteAccount(user.email ?? ''));
+  });
 
-  *imgFromCamera(): Generator<Promise<void>, void, void> {
-    yield flowResult(this._pick('camera'));
-  }
+  readonly imgFromCamera = asyncAction(function* (
+    this: PerfilController,
+  ): Generator<Promise<void>, void, void> {
+    yield this._pick('camera');
+  });
 
-  *imgFromGallery(): Generator<Promise<void>, void, void> {
-    yield flowResult(this._pick('gallery'));
-  }
+  readonly imgFromGallery = asyncAction(function* (
+    this: PerfilController,
+  ): Generator<Promise<void>, void, void> {
+    yield this._pick('gallery');
+  });
 
   /** A cancelled pick drops the photo; a failing picker (no permission, no camera) leaves it as it was. */
-  private *_pick(source: ImageSource): Generator<Promise<PickedImage | null>, void, PickedImage | null> {
+  private readonly _pick = asyncAction(function* (
+    this: PerfilController,
+    source: ImageSource,
+  ): Generator<Promise<PickedImage | null>, void, PickedImage | null> {
     let picked: PickedImage | null;
     try {
       picked = yield this._picker.pick(source);
@@ -142,5 +154,5 @@ export class PerfilController {
       return;
     }
     this.image = picked;
-  }
+  });
 }

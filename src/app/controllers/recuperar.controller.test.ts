@@ -1,8 +1,6 @@
-import { flowResult, getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormFieldState } from '../../platform/forms/form_key';
-import { TEXT_FORM_END } from '../../platform/state/store';
 import { deferred } from '../../test/deferred';
 import type { RecuperarBody, RecuperarSenhaRepository } from '../api/recuperar.repository';
 import { InputValidators } from '../utils/validators';
@@ -22,7 +20,7 @@ function setup() {
   controller.formKey.register(field);
   const press = (email: string) => {
     controller.emailController.text = email;
-    return flowResult(controller.handleButtonPressed(page));
+    return controller.handleButtonPressed(page);
   };
   return { controller, repository, page, messenger, field, press };
 }
@@ -69,8 +67,12 @@ describe('RecuperarController.handleButtonPressed', () => {
     // Sent exactly as typed, letter case included.
     expect(repository.sendNewPasswordTo).toHaveBeenCalledExactlyOnceWith({ email: typed });
     expect(page.close).toHaveBeenCalledTimes(confirmed ? 1 : 0);
-    expect(messenger.current?.message).toBe(confirmed ? SENT : NOT_FOUND);
-    expect(messenger.current?.durationMs).toBe(5000);
+    // The confirmation is the sign-in page's, once the recovery page has closed.
+    expect(messenger.current).toMatchObject(
+      confirmed
+        ? { message: SENT, durationMs: 5000, page: '/login' }
+        : { message: NOT_FOUND, durationMs: 5000, page: '/forgot-account' },
+    );
     expect(controller.loading).toBe(false);
   });
 
@@ -93,7 +95,7 @@ describe('RecuperarController.handleButtonPressed', () => {
 
     const first = press('ana@orvento.dev');
     expect(controller.loading).toBe(true);
-    await flowResult(controller.handleButtonPressed(page));
+    await controller.handleButtonPressed(page);
     expect(repository.sendNewPasswordTo).toHaveBeenCalledTimes(1);
 
     answer.resolve('ana@orvento.dev');
@@ -142,12 +144,11 @@ describe('recoveryConfirmed', () => {
   });
 });
 
-describe('RecuperarController as a store', () => {
-  it('starts empty and not loading, with its names and text form', () => {
+describe('RecuperarController as built', () => {
+  it('starts empty and not loading', () => {
     const { controller } = setup();
 
     expect(controller.emailController.text).toBe('');
-    expect(controller.toString()).toBe(`loading: false${TEXT_FORM_END}`);
-    expect(getDebugName(controller, 'loading')).toBe('_RecuperarControllerBase.loading');
+    expect(controller.loading).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
 import type { ScreenHandle } from '../../platform/router/screen_handle';
-import { makeStore } from '../../platform/state/store';
+import { asyncAction, makeStore } from '../../platform/state/store';
 import type { RecuperarSenhaRepository } from '../api/recuperar.repository';
 
 export const NEW_PASSWORD_SENT_MESSAGE = 'Por favor, verifique seu email, uma nova senha foi enviada.';
@@ -27,7 +27,7 @@ export class RecuperarController {
     private readonly _repository: RecuperarSenhaRepository,
     private readonly _messenger: AppMessenger,
   ) {
-    makeStore(this, '_RecuperarControllerBase', {
+    makeStore<RecuperarController>(this, '_RecuperarControllerBase', {
       loading: 'observable',
       setLoading: 'action',
       handleButtonPressed: 'flow',
@@ -42,7 +42,10 @@ export class RecuperarController {
    * The button of the recovery page `screen`: validates, asks for a new password, then closes that page
    * or says the e-mail is unknown. An answer after the page closed does nothing.
    */
-  *handleButtonPressed(screen: ScreenHandle): Generator<Promise<string>, void, string> {
+  readonly handleButtonPressed = asyncAction(function* (
+    this: RecuperarController,
+    screen: ScreenHandle,
+  ): Generator<Promise<string>, void, string> {
     if (this.loading) return;
     if (!this.formKey.validate()) {
       this.setLoading(false);
@@ -62,12 +65,12 @@ export class RecuperarController {
       if (!screen.isOpen) return;
       if (recoveryConfirmed(email, answer)) {
         screen.close();
-        this._messenger.show(NEW_PASSWORD_SENT_MESSAGE);
+        this._messenger.show(NEW_PASSWORD_SENT_MESSAGE, { page: '/login' });
       } else {
-        this._messenger.show(EMAIL_NOT_FOUND_MESSAGE);
+        this._messenger.show(EMAIL_NOT_FOUND_MESSAGE, { page: '/forgot-account' });
       }
     } finally {
       this.setLoading(false);
     }
-  }
+  });
 }

@@ -52,7 +52,7 @@ interface Twin {
   filtered: () => (string | null)[] | undefined;
   sizes: () => [number, number];
   create: () => Promise<void>;
-  put: (id: unknown) => Promise<void>;
+  put: (id: number | null) => Promise<void>;
   answerList: (names: (string | null)[]) => void;
   failList: () => void;
   save: ReturnType<typeof vi.fn>;
@@ -390,41 +390,7 @@ describe.each([
   });
 });
 
-describe('the text forms and the read-one', () => {
-  it('lists the observables, then the computed values, in order', () => {
-    const f = fakes();
-    expect(
-      hospitalTwin(f)
-        .store.toString()
-        .split(',\n')
-        .map((line) => line.split(':')[0]),
-    ).toEqual([
-      'hospitalList',
-      'switchStatus',
-      'isSaving',
-      'searchTerm',
-      'hospitalFilteredList',
-      'hospital',
-      'hospitalFilteredListSize',
-      'hospitalListSize',
-    ]);
-    expect(
-      providerTwin(f)
-        .store.toString()
-        .split(',\n')
-        .map((line) => line.split(':')[0]),
-    ).toEqual([
-      'providerList',
-      'isSaving',
-      'searchTerm',
-      'switchStatus',
-      'providerFilteredList',
-      'provider',
-      'providerFilteredListSize',
-      'providerListSize',
-    ]);
-  });
-
+describe('the read-one and the disposal', () => {
   it('starts reading a record and completes at once', async () => {
     const f = fakes();
     const { store } = hospitalTwin(f);

@@ -1,6 +1,6 @@
 // Text-field helpers of the two registry stores.
-import { runInAction } from 'mobx';
 import type { TextController } from '../../platform/forms/text_controller';
+import { wait, type Steps } from '../../platform/state/store';
 import type { SearchCepRepository } from '../api/search_cep.repository';
 
 /** The length of a CEP written with its mask, "#####-###". */
@@ -15,23 +15,20 @@ type AddressFields = Record<'cep' | 'endereco' | 'uf' | 'cidade' | 'bairro', Tex
 
 /**
  * A whole CEP fills the street, state, city and district from the lookup; anything shorter or longer
- * empties them. A failed lookup changes nothing and fails the call.
+ * empties them. A failed lookup changes nothing and fails the call. Runs inside a store's
+ * asynchronous action.
  */
-export async function fillFromCep(fields: AddressFields, repository: SearchCepRepository): Promise<void> {
+export function* fillFromCep(fields: AddressFields, repository: SearchCepRepository): Steps {
   const cep = fields.cep.text;
   if (cep.length !== MASKED_CEP_LENGTH) {
-    runInAction(() => {
-      for (const field of [fields.endereco, fields.uf, fields.cidade, fields.bairro]) field.text = '';
-    });
+    for (const field of [fields.endereco, fields.uf, fields.cidade, fields.bairro]) field.text = '';
     return;
   }
-  const answer = await repository.searchCep(cep);
-  runInAction(() => {
-    fields.endereco.text = answer.logradouro ?? '';
-    fields.uf.text = answer.uf ?? '';
-    fields.cidade.text = answer.localidade ?? '';
-    fields.bairro.text = answer.bairro ?? '';
-  });
+  const answer = yield* wait(repository.searchCep(cep));
+  fields.endereco.text = answer.logradouro ?? '';
+  fields.uf.text = answer.uf ?? '';
+  fields.cidade.text = answer.localidade ?? '';
+  fields.bairro.text = answer.bairro ?? '';
 }
 
 export function textFieldsOf<K extends string>(

@@ -1,5 +1,6 @@
 // What the two registry stores share: which form dialog is open, and how a save ends.
 import type { AppMessenger } from '../../platform/forms/app_messenger';
+import type { Steps } from '../../platform/state/store';
 
 /**
  * Tracks the registry's form dialog, so that a save closes the dialog it was started from and nothing
@@ -93,7 +94,7 @@ export interface RegistrySaveSteps {
 }
 
 /** Runs as a flow: send, reload the list, refill, close its own dialog, clear, tell the surgeon. */
-export function* registrySave(steps: RegistrySaveSteps): Generator<Promise<unknown>, void, unknown> {
+export function* registrySave(steps: RegistrySaveSteps): Steps {
   const opening = steps.form.saveStarted();
   try {
     yield steps.send();

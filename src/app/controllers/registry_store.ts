@@ -4,6 +4,7 @@ import type { AppMessenger } from '../../platform/forms/app_messenger';
 import { FormKey } from '../../platform/forms/form_key';
 import { TextController } from '../../platform/forms/text_controller';
 import type { ScreenHandle } from '../../platform/router/screen_handle';
+import { asyncAction, type Steps } from '../../platform/state/store';
 import type { SearchCepRepository } from '../api/search_cep.repository';
 import { fillFromCep, textFieldsOf } from './registry_fields';
 import { RegistryFormTracker, registrySave } from './registry_form';
@@ -27,7 +28,8 @@ export type RegistrySharedTextKey = (typeof REGISTRY_SHARED_TEXT_KEYS)[number];
 
 /**
  * What a registry store has whatever it registers; `N` are the keys of its own name fields. The store
- * itself makes `switchStatus`, `isSaving` and `searchTerm` observable along with its own members.
+ * itself makes `switchStatus`, `isSaving` and `searchTerm` observable and `searchCep` a flow, along
+ * with its own members.
  */
 export abstract class RegistryStore<N extends string> {
   /** The open form (entry or detail) registers its fields here. */
@@ -62,9 +64,9 @@ export abstract class RegistryStore<N extends string> {
   }
 
   /** Fills the address from the CEP field when it holds a whole masked CEP, else empties the address. */
-  searchCep(): Promise<void> {
-    return fillFromCep(this.textFields, this._cepRepository);
-  }
+  readonly searchCep = asyncAction(function* (this: RegistryStore<N>): Steps {
+    yield* fillFromCep(this.textFields, this._cepRepository);
+  });
 
   clearTextController(): void {
     runInAction(() => {

@@ -25,13 +25,12 @@ function setup() {
 }
 
 describe('TimeLineController', () => {
-  it('asks for nothing until a request, and prints its two observables', () => {
+  it('asks for nothing until a request', () => {
     const { controller, timeLineRepository, reportRepository } = setup();
     expect(controller.timeline).toBeUndefined();
     expect(controller.report).toBeUndefined();
     expect(timeLineRepository.fetchTimeLine).not.toHaveBeenCalled();
     expect(reportRepository.fetchReport).not.toHaveBeenCalled();
-    expect(controller.toString()).toBe('timeline: null,\nreport: null\n    ');
   });
 
   it("shows only the latest surgery's events, whatever order the answers come in", async () => {

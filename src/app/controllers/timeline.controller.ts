@@ -24,11 +24,11 @@ export class TimeLineController {
     });
   }
 
-  requestTimeline(id: unknown): void {
+  requestTimeline(id: number | null): void {
     this.timeline = PendingResult.from(this._timeLineRepository.fetchTimeLine(id));
   }
 
-  requestReport(cirurgiaId: unknown, usuarioId: unknown): void {
+  requestReport(cirurgiaId: number | null, usuarioId: number | null): void {
     this.report = PendingResult.from(this._reportRepository.fetchReport(cirurgiaId, usuarioId));
   }
 }

@@ -1,4 +1,3 @@
-import { flowResult } from 'mobx';
 import { AppMessenger } from '../../platform/forms/app_messenger';
 import { Bind, Module, Route } from '../../platform/router/module';
 import { StackNavigator } from '../../platform/router/navigator';
@@ -92,7 +91,7 @@ export class LoginModule extends Module {
       ({ injector }) => {
         const { LoginPage } = loginChunk.get();
         const controller = injector.get(LoginController);
-        flowResult(controller.initLoginInputs()).catch(() => {
+        controller.initLoginInputs().catch(() => {
           // The field then starts empty; the surgeon types the e-mail.
           console.warn('LoginController: the stored e-mail could not be read');
         });

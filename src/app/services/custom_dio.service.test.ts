@@ -8,7 +8,7 @@ import { MemoryStore } from '../../platform/storage/memory_storage';
 import { deferred } from '../../test/deferred';
 import { flush } from '../../test/flush';
 import { everyText, setupMswServer } from '../../test/msw';
-import { setClientToken } from './client_token';
+import { authorized } from './client_token';
 import { CustomDioService } from './custom_dio.service';
 import { CustomDioInterceptor } from './custom_dio_interceptor';
 import { SessionRetryHook } from './session_retry_hook';
@@ -165,33 +165,27 @@ describe('no token in the console', () => {
   });
 });
 
-describe('setClientToken', () => {
-  it('writes "Bearer <token>" into the default header; a later request without a step of its own carries it', async () => {
+describe('the token step', () => {
+  it('gives "Bearer <token>" to the request it is passed to; a later request without it carries none', async () => {
     const store = storage();
     await store.put('token', 'tok-4');
     const plain = new HttpClient(API);
-    await setClientToken(plain, store);
-    expect(plain.headers.get('authorization')).toBe('Bearer tok-4');
-    await setClientToken(plain, store, { header: 'Authorization' });
-    expect(plain.headers.size).toBe(1);
+    await plain.get('cirurgias', await authorized(store));
     await plain.get('auth/logout');
-    expect(authOf(0)).toBe('Bearer tok-4');
+    expect([authOf(0), authOf(1)]).toEqual(['Bearer tok-4', null]);
+    expect(plain.headers.size).toBe(0);
   });
 
-  it('writes "Bearer null" without a session', async () => {
-    const plain = new HttpClient(API);
-    await setClientToken(plain, storage());
-    expect(plain.headers.get('Authorization')).toBe('Bearer null');
+  it('gives "Bearer null" without a session', async () => {
+    await expect(authorized(storage())).resolves.toEqual({ headers: { authorization: 'Bearer null' } });
   });
 
   it('turns any failure into an Error with the failure text, or passes it on for an inline step', async () => {
     const broken = { get: () => Promise.reject(new Error('no store')) };
-    const plain = new HttpClient(API);
-    await expect(setClientToken(plain, broken)).rejects.toThrow(new Error('Set Token Error'));
-    await expect(
-      setClientToken(plain, broken, { failureText: 'Set Token Error. ChecklistRepository' }),
-    ).rejects.toThrow(new Error('Set Token Error. ChecklistRepository'));
-    await expect(setClientToken(plain, broken, { failureText: null })).rejects.toThrow('no store');
-    expect(plain.headers.size).toBe(0);
+    await expect(authorized(broken)).rejects.toThrow(new Error('Set Token Error'));
+    await expect(authorized(broken, 'Set Token Error. ChecklistRepository')).rejects.toThrow(
+      new Error('Set Token Error. ChecklistRepository'),
+    );
+    await expect(authorized(broken, null)).rejects.toThrow('no store');
   });
 });

@@ -4,7 +4,7 @@
 import type { HttpClientError } from '../../platform/http/http_client_error';
 import type { HttpHook, HttpMethod, HttpRequest, HttpResponse } from '../../platform/http/http_types';
 import { isUnderBaseUrl, joinUrl, pathWithoutQuery } from '../../platform/http/url';
-import { bearer, type TokenSource } from './client_token';
+import { AUTHORIZATION, bearer, type TokenSource } from './client_token';
 import { StorageKeys } from './localstorage.service';
 import { diagnostic } from '../../platform/diagnostics/diagnostics';
 
@@ -44,10 +44,10 @@ export class CustomDioInterceptor implements HttpHook {
   private async _setTokenOnHeaders(request: HttpRequest): Promise<void> {
     if (isUnderBaseUrl(request.url, request.baseUrl) && !isSessionless(request)) {
       const token = await this._storage.get(StorageKeys.token);
-      request.headers.set('authorization', bearer(token));
+      request.headers.set(AUTHORIZATION, bearer(token));
     } else {
-      // Also drops what the defaults or a header of the request's own would have added.
-      request.headers.delete('authorization');
+      // Also drops a token that the request was given, or a client's defaults would have added.
+      request.headers.delete(AUTHORIZATION);
     }
     // The path only: no query (ids, the CRM key), no headers.
     diagnostic(`Request [${pathWithoutQuery(request.path)}]`);

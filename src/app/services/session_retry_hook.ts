@@ -3,7 +3,7 @@
 import type { HttpClientError } from '../../platform/http/http_client_error';
 import type { HttpHook, HttpRequest } from '../../platform/http/http_types';
 import { isUnderBaseUrl } from '../../platform/http/url';
-import { bearer, type TokenSource } from './client_token';
+import { AUTHORIZATION, bearer, type TokenSource } from './client_token';
 import { StorageKeys } from './localstorage.service';
 
 export class SessionRetryHook implements HttpHook {
@@ -11,14 +11,14 @@ export class SessionRetryHook implements HttpHook {
 
   async retry(request: HttpRequest, error: HttpClientError): Promise<boolean> {
     if (error.status !== 401 || !isUnderBaseUrl(request.url, request.baseUrl)) return false;
-    const sent = request.headers.get('authorization');
+    const sent = request.headers.get(AUTHORIZATION);
     if (sent === undefined) return false;
     const token = await this._storage.get(StorageKeys.token);
     // No token stored: signed out meanwhile, nothing to send again with.
     if (token === null) return false;
     const current = bearer(token);
     if (sent === current) return false;
-    request.headers.set('authorization', current);
+    request.headers.set(AUTHORIZATION, current);
     return true;
   }
 }

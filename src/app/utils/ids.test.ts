@@ -22,6 +22,6 @@ describe('pathId', () => {
     ['null', null],
     ['undefined', undefined],
   ])('refuses %s', (_, id) => {
-    expect(() => pathId(id)).toThrow(InvalidIdError);
+    expect(() => pathId(id as number | null)).toThrow(InvalidIdError);
   });
 });

@@ -10,9 +10,10 @@ export class InvalidIdError extends Error {
 
 /**
  * The text of an id for a request's path or query. Only a safe, non-negative integer passes, so an id
- * can never add a path segment, a query or anything else to the address.
+ * can never add a path segment, a query or anything else to the address. Checked at run time too: the
+ * record it came from was read from an answer.
  */
-export function pathId(id: unknown): string {
+export function pathId(id: number | null): string {
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) throw new InvalidIdError();
   return String(id);
 }

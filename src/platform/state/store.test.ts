@@ -1,5 +1,5 @@
-import { autorun, flowResult, getDebugName, isAction, isFlow, observable, spy } from 'mobx';
-import { makeStore, textOf, TEXT_FORM_END } from './store';
+import { autorun, getDebugName, isAction, isFlow, observable, spy } from 'mobx';
+import { asyncAction, makeStore, textOf, TEXT_FORM_END, wait } from './store';
 import { PendingResult } from './pending_result';
 
 class Record {
@@ -36,11 +36,11 @@ class HomeController {
     this.totalNotificacao = total;
   }
 
-  *refresh(): Generator<Promise<string[]>, number, string[]> {
+  readonly refresh = asyncAction(function* (this: HomeController) {
     this._calls += 1;
-    this.cirurgias = yield this.load();
+    this.cirurgias = yield* wait(this.load());
     return this.cirurgias.length;
-  }
+  });
 }
 
 function collectSpy(run: () => void): { type: string; name?: string; debugObjectName?: string }[] {
@@ -82,13 +82,12 @@ describe('makeStore', () => {
 
   it('runs flows as named actions and resolves with their result', async () => {
     const store = new HomeController(() => Promise.resolve(['a', 'b']));
-    // eslint-disable-next-line @typescript-eslint/unbound-method -- only inspected, not called
     expect(isFlow(store.refresh)).toBe(true);
     const names: string[] = [];
     const stop = spy((event) => {
       if (event.type === 'action') names.push(event.name);
     });
-    const count = await flowResult(store.refresh());
+    const count = await store.refresh();
     stop();
     expect(count).toBe(2);
     expect(store.cirurgias).toEqual(['a', 'b']);
@@ -126,9 +125,38 @@ describe('makeStore', () => {
     expect(String(store)).toBe(store.toString());
   });
 
-  it('fails at once on a flow that is not a method', () => {
-    const target = { notAFunction: 1 };
-    expect(() => makeStore(target, '_XBase', { notAFunction: 'flow' })).toThrow('_XBase.notAFunction');
+  it('fails at once on a flow that is not an asynchronous action', () => {
+    expect(() => makeStore({ notAFunction: 1 }, '_XBase', { notAFunction: 'flow' })).toThrow(
+      '_XBase.notAFunction',
+    );
+    expect(() => makeStore({ method() {} }, '_XBase', { method: 'flow' })).toThrow('_XBase.method');
+  });
+
+  it.each<[string, { save?: 'action' }]>([
+    ['left out', {}],
+    ['listed as something else', { save: 'action' }],
+  ])('fails at once on an asynchronous action %s', (_, entry) => {
+    const target = { save: asyncAction(function* () {}) };
+    expect(() => makeStore(target, '_XBase', entry)).toThrow('_XBase.save is an asynchronous action');
+  });
+
+  it('refuses, at compile time, a table that leaves out a field that can be assigned', () => {
+    class Store {
+      listed = 0;
+      forgotten = '';
+      readonly fixed = 1;
+      declare toString: () => string;
+      get derived(): number {
+        return this.listed;
+      }
+      constructor(full: boolean) {
+        if (full) makeStore<Store>(this, '_StoreBase', { listed: 'observable', forgotten: 'plain' });
+        // @ts-expect-error "forgotten" is missing: it would never be observable.
+        else makeStore<Store>(this, '_StoreBase', { listed: 'observable' });
+      }
+    }
+    expect(String(new Store(true))).toBe(`listed: 0${TEXT_FORM_END}`);
+    expect(getDebugName(new Store(false), 'listed')).toBe('_StoreBase.listed');
   });
 });
 

@@ -21,16 +21,65 @@ import {
  * - `observableShallow`: the collection is observable, its items are not.
  * - `computed`: a getter.
  * - `action`: a method that changes state synchronously.
- * - `flow`: a generator method whose every step runs as an action (an asynchronous action). Call it
- *   through `flowResult(store.refresh())` when the caller needs the typed promise.
+ * - `flow`: an asynchronous action, a field made with {@link asyncAction}.
+ * - `plain`: not reactive, and not in the text form: a field that no view follows, or an accessor over
+ *   state kept elsewhere. Listed so that leaving a field out is never an accident.
  */
 export type StoreMemberKind =
-  'observable' | 'observableRef' | 'observableShallow' | 'computed' | 'action' | 'flow';
+  'observable' | 'observableRef' | 'observableShallow' | 'computed' | 'action' | 'flow' | 'plain';
 
-/** The store's members by kind, in the order the text form lists them. `Extra` names private members. */
+type IfEquals<X, Y, Then, Else> =
+  (<G>() => G extends X ? 1 : 2) extends <G>() => G extends Y ? 1 : 2 ? Then : Else;
+
+/** The keys of T's fields that can be assigned: not readonly, not a getter alone, not a method. */
+export type StateKeys<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown
+    ? never
+    : IfEquals<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }, K, never>;
+}[keyof T];
+
+/**
+ * The store's members by kind, in the order the text form lists them. Every public field that can be
+ * assigned must be listed, so none is left silently unobservable; `Extra` names private members.
+ */
 export type StoreMembers<T, Extra extends PropertyKey = never> = {
-  [K in Exclude<keyof T, 'toString'>]?: StoreMemberKind;
+  [K in StateKeys<T>]-?: StoreMemberKind;
+} & {
+  [K in Exclude<keyof T, 'toString' | StateKeys<T>>]?: StoreMemberKind;
 } & Record<Extra, StoreMemberKind>;
+
+const STEPS: unique symbol = Symbol('asyncAction steps');
+
+type AsyncSteps<S, A extends unknown[], R> = (this: S, ...args: A) => Generator<unknown, R, unknown>;
+
+interface UnlistedAsyncAction {
+  readonly [STEPS]: AsyncSteps<unknown, unknown[], unknown>;
+}
+
+/**
+ * An asynchronous action: `steps` is a generator whose every step runs as an action, and each `yield`
+ * waits for a promise ({@link wait} gives its typed answer). Declared as a field and listed as a
+ * `flow` in the store's table, where makeStore names it after the store ("_HomeControllerBase.refresh");
+ * callers get a promise of its result.
+ *
+ *     readonly refresh = asyncAction(function* (this: HomeController) { ... });
+ */
+export function asyncAction<S, A extends unknown[], R>(
+  steps: AsyncSteps<S, A, R>,
+): (...args: A) => Promise<R> {
+  const unlisted = () => {
+    throw new Error('An asynchronous action runs only once its store lists it as a flow');
+  };
+  return Object.assign(unlisted, { [STEPS]: steps as AsyncSteps<unknown, unknown[], unknown> });
+}
+
+/** The steps of an asynchronous action, or of a part of one that it runs with `yield*`. */
+export type Steps<T = void> = Generator<Promise<unknown>, T, unknown>;
+
+/** Waits for `promise` inside an asynchronous action and gives its typed answer. */
+export function* wait<T>(promise: Promise<T>): Generator<Promise<T>, T, unknown> {
+  return (yield promise) as T;
+}
 
 /** What the text form prints after its last line (the generated parts' template ended that way). */
 export const TEXT_FORM_END = '\n    ';
@@ -47,6 +96,7 @@ const OBSERVABLE_KINDS: ReadonlySet<StoreMemberKind> = new Set([
  * observable and then each computed value as "name: value", joined by ",\n" and followed by
  * {@link TEXT_FORM_END}. Call it once, in the store's constructor, after the fields are initialised.
  * A store that prints itself declares `declare toString: () => string;` so the type checker knows.
+ * Fails at once on an asynchronous action that the table leaves out or lists as something else.
  */
 export function makeStore<T extends object, Extra extends PropertyKey = never>(
   store: T,
@@ -81,7 +131,13 @@ export function makeStore<T extends object, Extra extends PropertyKey = never>(
         // MobX's flow annotation takes no name: it names a flow after its generator function.
         defineNamedFlow(store, key, name);
         break;
+      case 'plain':
+        break;
     }
+  }
+  for (const [key, value] of Object.entries(store)) {
+    if (isAsyncAction(value) && members[key as keyof typeof members] !== 'flow')
+      throw new Error(`${baseName}.${key} is an asynchronous action: list it as a flow`);
   }
   // The keys were checked against the store by StoreMembers; MobX's AnnotationsMap cannot be built in a loop.
   makeObservable(store, annotations as never, { name: baseName });
@@ -98,14 +154,18 @@ export function makeStore<T extends object, Extra extends PropertyKey = never>(
   return store;
 }
 
+function isAsyncAction(value: unknown): value is UnlistedAsyncAction {
+  return typeof value === 'function' && STEPS in value;
+}
+
 function defineNamedFlow(store: object, key: string, name: string): void {
-  const generator = (store as Record<string, unknown>)[key];
-  if (typeof generator !== 'function') throw new Error(`${name} is not a generator method`);
-  const method = generator as (...args: unknown[]) => Generator<unknown, unknown, unknown>;
+  const action = (store as Record<string, unknown>)[key];
+  if (!isAsyncAction(action)) throw new Error(`${name} is not an asyncAction`);
+  const steps = action[STEPS];
   // A function defined as a computed property takes the key as its name, and flow() reads that name.
   const named = {
     [name]: function* (this: unknown, ...args: unknown[]) {
-      return yield* method.apply(this, args);
+      return yield* steps.apply(this, args);
     },
   }[name];
   Object.defineProperty(store, key, {

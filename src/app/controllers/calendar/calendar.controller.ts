@@ -45,7 +45,7 @@ export class CalendarControllerOV {
     readonly homeController: HomeController,
     readonly calendarController: CalendarController,
   ) {
-    makeStore(this, '_CalendarControllerOVBase', {
+    makeStore<CalendarControllerOV>(this, '_CalendarControllerOVBase', {
       events: 'computed',
       getCirurgiasAgendadas: 'action',
       getByName: 'action',

@@ -1,6 +1,4 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { TEXT_FORM_END } from '../../../platform/state/store';
 import { createRouter } from '../../../platform/router/create_router';
 import { AppModule } from '../../../app_module';
 import { FormValidation } from './form-validation';
@@ -194,38 +192,6 @@ describe('FormValidationError.hasErros', () => {
     const form = installed();
     form.setBairro('Sé!');
     expect(form.error.hasErros).toBe(true);
-  });
-});
-
-describe('FormValidation as a store', () => {
-  it('names its trackers and prints the fields in order, then hasErros', () => {
-    const form = new FormValidation();
-    expect(getDebugName(form, 'emailScretario')).toBe('_FormValidationBase.emailScretario');
-    expect(getDebugName(form, 'hasErros')).toBe('_FormValidationBase.hasErros');
-    expect(getDebugName(form.error, 'cepError')).toBe('_FormValidationErrorBase.cepError');
-    form.setNome('Ana Silva');
-    const lines = String(form).replace(TEXT_FORM_END, '').split(',\n');
-    expect(lines[0]).toBe('nome: Ana Silva');
-    expect(lines.map((line) => line.split(':')[0])).toEqual([
-      'nome',
-      'crm',
-      'cpf',
-      'cep',
-      'bairro',
-      'rua',
-      'numero',
-      'cidade',
-      'uf',
-      'telefone',
-      'whatsapp',
-      'email',
-      'senha',
-      'confirmarSenha',
-      'secretario',
-      'emailScretario',
-      'hasErros',
-    ]);
-    expect(String(form.error).split(',\n').at(-1)).toBe('hasErros: false' + TEXT_FORM_END);
   });
 });
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { AppMessenger } from '../../../platform/forms/app_messenger';
 import { PendingResult } from '../../../platform/state/pending_result';
-import { makeStore } from '../../../platform/state/store';
+import { asyncAction, makeStore, type Steps } from '../../../platform/state/store';
 import type { ProviderRepository } from '../../api/provider.repository';
 import type { SearchCepRepository } from '../../api/search_cep.repository';
 import type { ProviderModel } from '../../models/provider.model';
@@ -30,10 +30,6 @@ export class ProviderController extends RegistryStore<'razao_social' | 'fantasia
   providerFilteredList: readonly Fornecedores[] | undefined = undefined;
   provider: PendingResult<ProviderModel> | undefined = undefined;
 
-  /** Validates the open form and creates the entry; ignored while a save runs. */
-  declare readonly createProvider: () => Promise<void>;
-  /** Validates the open form and updates entry `id`; ignored while a save runs. */
-  declare readonly putProvider: (id: unknown) => Promise<void>;
   declare toString: () => string;
 
   constructor(
@@ -43,12 +39,6 @@ export class ProviderController extends RegistryStore<'razao_social' | 'fantasia
     messenger: AppMessenger,
   ) {
     super(PROVIDER_TEXT_KEYS, cepRepository, messenger);
-    Object.assign(this, {
-      /* eslint-disable @typescript-eslint/unbound-method -- makeStore calls them on the store */
-      createProvider: this._createProviderSteps,
-      putProvider: this._putProviderSteps,
-      /* eslint-enable @typescript-eslint/unbound-method */
-    });
     makeStore<ProviderController>(this, '_ProviderControllerBase', {
       providerList: 'observableRef',
       isSaving: 'observable',
@@ -63,6 +53,7 @@ export class ProviderController extends RegistryStore<'razao_social' | 'fantasia
       putProvider: 'flow',
       getProviderById: 'action',
       filterProvider: 'action',
+      searchCep: 'flow',
     });
   }
 
@@ -123,24 +114,26 @@ export class ProviderController extends RegistryStore<'razao_social' | 'fantasia
     return Promise.resolve();
   }
 
-  private *_createProviderSteps(): Generator<Promise<unknown>, void, unknown> {
+  /** Validates the open form and creates the entry; ignored while a save runs. */
+  readonly createProvider = asyncAction(function* (this: ProviderController): Steps {
     if (this.isSaving || !this.formKey.validate()) return;
     yield* this._save(
       () => this._repository.saveProvider(this.providerInstance),
       FORNECEDOR_CADASTRADO_MESSAGE,
     );
-  }
+  });
 
-  private *_putProviderSteps(id: unknown): Generator<Promise<unknown>, void, unknown> {
+  /** Validates the open form and updates entry `id`; ignored while a save runs. */
+  readonly putProvider = asyncAction(function* (this: ProviderController, id: number | null): Steps {
     if (this.isSaving || !this.formKey.validate()) return;
     yield* this._save(
       () => this._repository.updateProvider(this.providerInstance, id),
       CADASTRO_ATUALIZADO_MESSAGE,
     );
-  }
+  });
 
   /** Starts reading entry `id` into `provider`; completes at once. */
-  getProviderById(id: unknown): Promise<void> {
+  getProviderById(id: number | null): Promise<void> {
     this.provider = PendingResult.from(this._repository.getProviderById(id));
     return Promise.resolve();
   }

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { AppMessenger } from '../../../platform/forms/app_messenger';
 import { PendingResult } from '../../../platform/state/pending_result';
-import { makeStore, textOf } from '../../../platform/state/store';
+import { asyncAction, makeStore, textOf, type Steps } from '../../../platform/state/store';
 import type { HospitalRepository } from '../../api/hospital.repository';
 import type { SearchCepRepository } from '../../api/search_cep.repository';
 import type { HospitalModel } from '../../models/hospital.model';
@@ -32,10 +32,6 @@ export class HospitalController extends RegistryStore<'nome'> {
   hospitalFilteredList: readonly Hospitais[] | undefined = undefined;
   hospital: PendingResult<HospitalModel> | undefined = undefined;
 
-  /** Validates the open form and creates the entry; ignored while a save runs. */
-  declare readonly createHospital: () => Promise<void>;
-  /** Validates the open form and updates entry `id`; ignored while a save runs. */
-  declare readonly putHospital: (id: unknown) => Promise<void>;
   declare toString: () => string;
 
   constructor(
@@ -45,12 +41,6 @@ export class HospitalController extends RegistryStore<'nome'> {
     messenger: AppMessenger,
   ) {
     super(HOSPITAL_TEXT_KEYS, cepRepository, messenger);
-    Object.assign(this, {
-      /* eslint-disable @typescript-eslint/unbound-method -- makeStore calls them on the store */
-      createHospital: this._createHospitalSteps,
-      putHospital: this._putHospitalSteps,
-      /* eslint-enable @typescript-eslint/unbound-method */
-    });
     makeStore<HospitalController>(this, '_HospitalControllerBase', {
       hospitalList: 'observableRef',
       switchStatus: 'observable',
@@ -65,6 +55,7 @@ export class HospitalController extends RegistryStore<'nome'> {
       getProviderById: 'action',
       putHospital: 'flow',
       filterHospital: 'action',
+      searchCep: 'flow',
     });
   }
 
@@ -117,28 +108,30 @@ export class HospitalController extends RegistryStore<'nome'> {
     return Promise.resolve();
   }
 
-  private *_createHospitalSteps(): Generator<Promise<unknown>, void, unknown> {
+  /** Validates the open form and creates the entry; ignored while a save runs. */
+  readonly createHospital = asyncAction(function* (this: HospitalController): Steps {
     if (this.isSaving || !this.formKey.validate()) return;
     diagnostic('', textOf(this.hospitalInstance.toJson()));
     yield* this._save(
       () => this._repository.saveHospital(this.hospitalInstance),
       HOSPITAL_CADASTRADO_MESSAGE,
     );
-  }
+  });
 
   /** Starts reading entry `id` into `hospital`; completes at once. */
-  getProviderById(id: unknown): Promise<void> {
+  getProviderById(id: number | null): Promise<void> {
     this.hospital = PendingResult.from(this._repository.getHospitalById(id));
     return Promise.resolve();
   }
 
-  private *_putHospitalSteps(id: unknown): Generator<Promise<unknown>, void, unknown> {
+  /** Validates the open form and updates entry `id`; ignored while a save runs. */
+  readonly putHospital = asyncAction(function* (this: HospitalController, id: number | null): Steps {
     if (this.isSaving || !this.formKey.validate()) return;
     yield* this._save(
       () => this._repository.updateHospital(this.hospitalInstance, id),
       CADASTRO_ATUALIZADO_MESSAGE,
     );
-  }
+  });
 
   protected _reloadList(): Promise<void> {
     return this.requestHospitalList();

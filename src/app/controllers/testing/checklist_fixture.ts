@@ -37,7 +37,7 @@ export function fakeChecklistRepository() {
     getChecklist: vi.fn<(id: unknown) => Promise<Checklist>>(() =>
       Promise.resolve(checklistRecord('Autorizada')),
     ),
-    postChecklist: vi.fn<(...args: unknown[]) => Promise<number>>(() => Promise.resolve(200)),
+    postChecklist: vi.fn<ChecklistRepository['postChecklist']>(() => Promise.resolve(200)),
     getHospitais: vi.fn<() => Promise<HospitalListed[] | null>>(() =>
       Promise.resolve([
         new HospitalListed(1, 'Hospital Santa Clara'),

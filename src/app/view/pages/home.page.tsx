@@ -50,6 +50,7 @@ function afterFirstFrame(callback: () => void): () => void {
 const ignore = () => {};
 
 const sairDialogOptions: DialogOptions = {
+  key: 'sair-do-app',
   dismissible: true,
   label: 'Aviso',
   surfaceStyle: { backgroundColor: '#FFFFFF', borderRadius: 20 },

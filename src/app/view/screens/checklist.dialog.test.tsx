@@ -78,22 +78,57 @@ describe('ChecklistDialog', () => {
     await screen.findByText('Maria da Silva');
   });
 
-  it('says so, with a way to close, when the record cannot be read', async () => {
+  it.each<[string, (app: Awaited<ReturnType<typeof renderChecklistApp>>) => void]>([
+    ['both reads fail', (app) => app.repository.getChecklist.mockRejectedValue(new Error('HTTP 500'))],
+    [
+      'only the first read (the card) fails',
+      (app) =>
+        app.repository.getChecklist
+          .mockRejectedValueOnce(new Error('HTTP 500'))
+          .mockResolvedValueOnce(checklistRecord('Autorizada')),
+    ],
+    [
+      'only the second read (the form) fails',
+      (app) =>
+        app.repository.getChecklist
+          .mockResolvedValueOnce(checklistRecord('Autorizada'))
+          .mockRejectedValueOnce(new Error('HTTP 500')),
+    ],
+  ])('says so, with a way to close, when %s', async (_, answers) => {
     const app = await renderChecklistApp();
-    app.repository.getChecklist.mockRejectedValue(new Error('HTTP 500'));
-    await app.open(<ChecklistDialog id={102} colors={COLORS} pages={[]} />);
+    answers(app);
+    await app.open(<ChecklistDialog id={102} colors={COLORS} pages={[<p key="f">formulário</p>]} />);
     await act(flush);
     expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILURE_TEXT);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.queryByText('formulário')).toBeNull();
     expect(screen.getByRole('button', { name: 'Fechar' })).toBeInTheDocument();
+  });
+
+  it('says so on a later opening whose second read fails, rather than show the previous surgery', async () => {
+    const app = await renderChecklistApp();
+    app.repository.getChecklist.mockResolvedValue(checklistRecord('Reportado', { nome: 'ana paula' }));
+    await app.open(<ChecklistDialog id={101} colors={COLORS} pages={[<p key="f">formulário</p>]} />);
+    await screen.findByText('Ana Paula');
+    act(() => app.router.navigator.pop());
+    await act(flush);
+
+    app.repository.getChecklist
+      .mockResolvedValueOnce(checklistRecord('Autorizada'))
+      .mockRejectedValueOnce(new Error('HTTP 500'));
+    await app.open(<ChecklistDialog id={102} colors={COLORS} pages={[<p key="f">formulário</p>]} />);
+    await act(flush);
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILURE_TEXT);
+    expect(screen.queryByText('formulário')).toBeNull();
+    expect(screen.queryByText('Ana Paula')).toBeNull();
   });
 });
 
 describe('ChecklistDialogAutorizacao', () => {
   it('asks for the record with the card id, but not for the reports', async () => {
     const app = await renderChecklistApp(2);
-    await app.open(<ChecklistDialogAutorizacao id={'7'} colors={COLORS} pages={[]} />);
-    expect(app.repository.getChecklist.mock.calls).toEqual([['7'], ['7']]);
+    await app.open(<ChecklistDialogAutorizacao id={7} colors={COLORS} pages={[]} />);
+    expect(app.repository.getChecklist.mock.calls).toEqual([[7], [7]]);
     expect(app.repository.fetFornecedorReporte).not.toHaveBeenCalled();
   });
 

@@ -17,6 +17,12 @@ export const ChecklistDialog = observer(function ChecklistDialog({
   colors,
   pages,
 }: ChecklistDialogProps) {
-  useChecklistOpening(id, { withReports: true });
-  return <ChecklistPager card={<CheckListInformationCard colors={colors} />} pages={pages} />;
+  const readFailed = useChecklistOpening(id, { withReports: true });
+  return (
+    <ChecklistPager
+      card={<CheckListInformationCard colors={colors} />}
+      pages={pages}
+      readFailed={readFailed}
+    />
+  );
 });

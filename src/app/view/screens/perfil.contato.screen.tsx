@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { flowResult } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppMessenger } from '../../../platform/forms/app_messenger';
@@ -41,7 +40,7 @@ export async function sendContato({
   if (controller.loading) return;
   let status: number | null;
   try {
-    status = await flowResult(controller.sendSugestion());
+    status = await controller.sendSugestion();
   } catch {
     // No answer: the same message as a refusal, and nothing is retried.
     status = null;

@@ -17,7 +17,7 @@ async function renderIndex() {
   const controller = new PerfilController(repository as unknown as PerfilRepository, {
     pick: () => Promise.resolve(null),
   });
-  const loading = controller.getDoctor() as unknown as Promise<void>;
+  const loading = controller.getDoctor();
   loading.catch(() => undefined);
   await renderApp({
     page: <PerfilIndexScreen controller={controller} loginController={{} as LoginController} />,

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { flowResult } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { PageContext } from '../../../platform/router/router.types';
@@ -14,7 +13,7 @@ import { PerfilNavList } from '../widget/perfil-index/perfil.navlist';
 /** The "Mais" tab's opening: each new index loads the surgeon's record, nobody waiting for it. */
 export function createPerfilIndexScreen({ injector }: PageContext): ReactNode {
   const controller = injector.get(PerfilController);
-  flowResult(controller.getDoctor()).catch(() => {
+  controller.getDoctor().catch(() => {
     // The store keeps that the load failed; the header says so.
   });
   return <PerfilIndexScreen controller={controller} loginController={injector.get(LoginController)} />;

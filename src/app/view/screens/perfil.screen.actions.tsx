@@ -1,4 +1,3 @@
-import { flowResult } from 'mobx';
 import type { NavigatorApi } from '../../../platform/router/navigator.types';
 import type { LoginController } from '../../controllers/login.controller';
 import type { PerfilController } from '../../controllers/perfil.controller';
@@ -67,7 +66,7 @@ export async function excluirConta({
     }
     if (questionOpen) navigator.pop(false);
     if (deleted) {
-      await flowResult(loginController.logoutDeletedAccount()).catch(() => {
+      await loginController.logoutDeletedAccount().catch(() => {
         console.warn('PerfilScreen: the session could not be ended on the phone');
       });
     } else if (isOpen()) {

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
 import type { AppMessenger } from '../../../platform/forms/app_messenger';
@@ -17,7 +18,8 @@ function ContextMessageHost() {
 
 /**
  * Draws the app's messages, mounted once at the app root inside the navigator: the current snack bar,
- * and every message dialog that a store asked for, opened with `alert`.
+ * and every message dialog that a store asked for, opened with `alert`. It tells the messenger each time
+ * another page comes on top, so that a page's snack bars go with the page.
  */
 export function AppMessageHost({ messenger }: AppMessageHostProps) {
   return messenger ? <MessageHost messenger={messenger} /> : <ContextMessageHost />;
@@ -26,6 +28,15 @@ export function AppMessageHost({ messenger }: AppMessageHostProps) {
 const MessageHost = observer(function MessageHost({ messenger }: { messenger: AppMessenger }) {
   const navigator = useContext(NavigatorContext);
   const waitingDialogs = messenger.dialogs.length;
+
+  useEffect(() => {
+    if (!navigator) return;
+    return reaction(
+      () => navigator.currentRoute,
+      (page) => messenger.pageChanged(page),
+      { fireImmediately: true },
+    );
+  }, [messenger, navigator]);
 
   useEffect(() => {
     if (!navigator || waitingDialogs === 0) return;

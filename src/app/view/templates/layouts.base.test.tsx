@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessenger } from '../../../platform/forms/app_messenger';
 import { renderApp } from '../../../test/render_app';
 import { AppMessageHost } from './app_message_host';
 import { TwoElementsInRow } from './layouts.base';
+import { dismissesDown } from './use_swipe_down';
 
 describe('TwoElementsInRow', () => {
   it('gives the elements their shares of the width, 20 apart, aligned to the top', () => {
@@ -54,6 +55,32 @@ describe('AppMessageHost', () => {
       vi.advanceTimersByTime(5000);
     });
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('lets a swipe down dismiss the snack bar before its time, and the next one follows', () => {
+    const messenger = new AppMessenger();
+    render(<AppMessageHost messenger={messenger} />);
+    act(() => {
+      messenger.show('Erro ao enviar a sugestão!', { durationMs: 4000 });
+      messenger.show('Segunda mensagem');
+    });
+    const bar = screen.getByRole('alert').parentElement!;
+    fireEvent.pointerDown(bar, { pointerId: 1, clientY: 700 });
+    fireEvent.pointerMove(bar, { pointerId: 1, clientY: 730 });
+    expect(bar.style.transform).toBe('translateY(30px)');
+    fireEvent.pointerUp(bar, { pointerId: 1, clientY: 760 });
+    expect(screen.getByRole('alert')).toHaveTextContent('Segunda mensagem');
+  });
+});
+
+describe('dismissesDown', () => {
+  it.each<[string, number, number, boolean]>([
+    ['a drag down of 40 % of the height', 20, 50, true],
+    ['a drag down short of 40 %', 19, 50, false],
+    ['a drag up', -40, 50, false],
+    ['no move on a bar of no height', 0, 0, false],
+  ])('%s', (_, distance, height, dismissed) => {
+    expect(dismissesDown(distance, height)).toBe(dismissed);
   });
 });
 

@@ -1,6 +1,8 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
 import { SNACK_BAR_DEFAULT_DURATION_MS } from '../../../platform/forms/app_messenger';
+import { useSwipeDown } from './use_swipe_down';
 
 /** The gap between the two elements of a row. */
 const _SpaceBetweenDefault = 20;
@@ -39,8 +41,8 @@ export interface SnackBarDefaultProps {
 }
 
 /**
- * A snack bar whose only content is the message, for 5 seconds. Screens and stores show it through the
- * app's message host (`AppMessenger.show`), which draws this view.
+ * A snack bar whose only content is the message, for 5 seconds, or until a swipe down dismisses it.
+ * Screens and stores show it through the app's message host (`AppMessenger.show`), which draws this view.
  */
 export function SnackBarDefault({
   message,
@@ -49,16 +51,23 @@ export function SnackBarDefault({
   durationMs = SNACK_BAR_DEFAULT_DURATION_MS,
 }: SnackBarDefaultProps) {
   const handleClose = (_event: unknown, reason?: SnackbarCloseReason) => {
-    // A tap elsewhere does not close a snack bar; only its time does.
+    // A tap elsewhere does not close a snack bar; only its time or a swipe does.
     if (reason !== 'clickaway') onClose?.();
   };
+  const swipe = useSwipeDown(() => onClose?.());
   return (
     <Snackbar
       open={open}
       autoHideDuration={durationMs}
       onClose={handleClose}
-      message={message}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    />
+    >
+      {/* The snack bar's entrance scales the outer box; the swipe moves the inner one. */}
+      <div style={{ flexGrow: 1 }}>
+        <div {...swipe}>
+          <SnackbarContent message={message} />
+        </div>
+      </div>
+    </Snackbar>
   );
 }

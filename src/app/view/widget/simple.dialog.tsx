@@ -1,13 +1,13 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { flowResult } from 'mobx';
 import type { DialogOptions, NavigatorApi } from '../../../platform/router/navigator.types';
 import { useNavigator } from '../../../platform/router/navigator_context';
 import type { PerfilController } from '../../controllers/perfil.controller';
 import { argbToCss } from '../../utils/ui';
 
 export const simpleDialogOptions: DialogOptions = {
+  key: 'origem-da-foto',
   dismissible: true,
   label: 'Selecione a origem da foto',
   surfaceStyle: { backgroundColor: argbToCss(0xff90caf9) },
@@ -26,7 +26,7 @@ export function CustomSimpleDialog({ controller }: CustomSimpleDialogProps) {
     navigator.pop();
     const picked = source === 'camera' ? controller.imgFromCamera() : controller.imgFromGallery();
     // The store handles a failing picker itself (the photo stays as it was).
-    flowResult(picked).catch(() => undefined);
+    picked.catch(() => undefined);
   };
   const handleVoltar = () => navigator.pop();
   return (

@@ -29,10 +29,12 @@ async function renderLoginPage() {
       ),
     ],
     routes: [
-      Route.page('/', ({ injector }) => <LoginPage controller={injector.get(LoginController)} />),
+      Route.page('/login', ({ injector }) => <LoginPage controller={injector.get(LoginController)} />),
       Route.page('/forgot-account', () => <p>forgot-account</p>),
       Route.page('/create-account', () => <p>create-account</p>),
     ],
+    // The refusals' snack bars belong to the sign-in page: it is drawn under its own route.
+    initialRoute: '/login',
     messageHost: true,
   });
   const navigator = {

@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import { flowResult } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '../../../../platform/router/navigator_context';
@@ -32,7 +31,7 @@ export const LoginPage = observer(function LoginPage({ controller }: LoginPagePr
   const navigator = useNavigator();
   const handleForgotPassword = () => pushRoute(navigator, '/forgot-account');
   const handleCreateAccount = () => pushRoute(navigator, '/create-account');
-  const handleSignIn = () => void flowResult(controller.onFormButtonPressed());
+  const handleSignIn = () => void controller.onFormButtonPressed();
 
   return (
     <div style={{ padding: '0 20px', backgroundColor: '#FFFFFF', minHeight: '100%' }}>

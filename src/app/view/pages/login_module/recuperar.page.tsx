@@ -2,7 +2,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { flowResult } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { useNavigator } from '../../../../platform/router/navigator_context';
@@ -27,7 +26,7 @@ export const RecuperarSenhaPage = observer(function RecuperarSenhaPage({
   const screen = useScreenHandle();
   const labelId = useId();
   const handleBack = () => navigator.pop();
-  const handleRecover = () => void flowResult(controller.handleButtonPressed(screen));
+  const handleRecover = () => void controller.handleButtonPressed(screen);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>

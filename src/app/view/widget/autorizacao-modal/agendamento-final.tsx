@@ -207,7 +207,7 @@ export const AgendamentoBody = observer(function AgendamentoBody({
 
 export interface AgendamentoFinalProps {
   /** The surgery's id, as the opener holds it. */
-  id: unknown;
+  id: number | null;
 }
 
 /** The "Agendamento Final" page of the checklist dialogs: a white sheet over the surgery's record. */

@@ -13,13 +13,14 @@ export interface DesmarcarCirurgiaDialogProps {
   /** The patient's name. */
   nome: string;
   /** The surgery's id. */
-  id: unknown;
+  id: number | null;
   /** The checklist dialog the question opens over: a cancellation that goes through closes it. */
   screen: ScreenHandle;
 }
 
 /** How the question opens over the checklist dialog: white, corners rounded 20. */
 export const desmarcarCirurgiaDialogOptions: DialogOptions = {
+  key: 'desmarcar-cirurgia',
   dismissible: true,
   label: 'Aviso',
   surfaceStyle: { backgroundColor: '#FFFFFF', borderRadius: 20 },

@@ -5,7 +5,7 @@ import { CheckListInformationCardAutorizacao } from './checklistInfoCard';
 
 export interface ChecklistDialogAutorizacaoProps {
   /** The authorisation's id as its card holds it; it only goes into the request. */
-  id: unknown;
+  id: number | null;
   colors: readonly [string, string];
   pages: readonly ReactNode[];
 }
@@ -16,6 +16,12 @@ export const ChecklistDialogAutorizacao = observer(function ChecklistDialogAutor
   colors,
   pages,
 }: ChecklistDialogAutorizacaoProps) {
-  useChecklistOpening(id, { withReports: false });
-  return <ChecklistPager card={<CheckListInformationCardAutorizacao colors={colors} />} pages={pages} />;
+  const readFailed = useChecklistOpening(id, { withReports: false });
+  return (
+    <ChecklistPager
+      card={<CheckListInformationCardAutorizacao colors={colors} />}
+      pages={pages}
+      readFailed={readFailed}
+    />
+  );
 });

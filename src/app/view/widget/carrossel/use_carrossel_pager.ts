@@ -1,14 +1,14 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import type { CarrosselController } from '../../../controllers/carrossel.controller';
+import { usePageView } from './use_page_view';
 
 /**
- * Drives a horizontal carousel of whole pages (no wrap, pages snap) from the store: every page change,
- * by swipe or from code, goes to `setPageIndex`, and the store's carousel controller moves it one page
- * on. Answers the ref for the carousel's viewport element, whose first child holds the pages.
+ * Drives a page view from the store: every page change, by swipe or from code, goes to `setPageIndex`,
+ * and the store's carousel controller moves it one page on. Answers the ref for the carousel's viewport
+ * element, whose first child holds the pages.
  */
 export function useCarrosselPager(controller: CarrosselController) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start' });
+  const [viewportRef, embla] = usePageView();
 
   useEffect(() => {
     if (!embla) return;

@@ -11,7 +11,7 @@ import { renderChecklistApp } from './testing/checklist_app';
 interface FormOpening {
   extra?: Record<string, unknown>;
   currentPage?: number;
-  cirurgiaId?: unknown;
+  cirurgiaId?: number | null;
 }
 
 async function openForm(status: string, { extra = {}, currentPage = 0, cirurgiaId }: FormOpening = {}) {
@@ -100,17 +100,19 @@ describe('ChecklistAutorizadaForm: filling and saving', () => {
     expect(repository.postChecklist.mock.calls).toEqual([
       [
         102,
-        'Artrodese',
-        new Map(),
-        'Placa',
-        null,
-        null,
-        'OrtoSul',
-        '',
-        '',
-        'Hospital São Lucas',
-        'Fios',
-        '31/12/2099',
+        {
+          cirurgia: 'Artrodese',
+          confirmacoes: new Map(),
+          grupoMaterial1: 'Placa',
+          grupoMaterial2: null,
+          grupoMaterial3: null,
+          fornecedorMaterial1: 'OrtoSul',
+          fornecedorMaterial2: '',
+          fornecedorMaterial3: '',
+          hospital: 'Hospital São Lucas',
+          materiaisHospitalares: 'Fios',
+          vencimento: '31/12/2099',
+        },
       ],
     ]);
     expect(home.refresh).toHaveBeenCalledTimes(1);
@@ -224,10 +226,10 @@ describe('ChecklistAutorizadaForm: reports and cancellation', () => {
   });
 
   it.each<[string, number, unknown[][]]>([
-    ['the authorisations tab asks for them with the card id', 2, [['55']]],
+    ['the authorisations tab asks for them with the card id', 2, [[55]]],
     ['the principal tab leaves them to its dialog', 0, []],
   ])('%s', async (_, currentPage, calls) => {
-    const app = await openForm('Reportado', { currentPage, cirurgiaId: '55' });
+    const app = await openForm('Reportado', { currentPage, cirurgiaId: 55 });
     expect(app.repository.fetFornecedorReporte.mock.calls).toEqual(calls);
   });
 

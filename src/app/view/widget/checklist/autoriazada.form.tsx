@@ -20,7 +20,7 @@ export interface ChecklistAutorizadaFormProps {
   /** The surgery's id, as the home list gives it. */
   id?: number;
   /** The surgery's id, as the authorisations card gives it; only the reports are asked with it. */
-  cirurgiaId?: unknown;
+  cirurgiaId?: number | null;
 }
 
 const PRINCIPAL_PAGE = 0;
@@ -44,7 +44,7 @@ export const ChecklistAutorizadaForm = observer(function ChecklistAutorizadaForm
   // The authorisations tab's dialog does not ask for the reports: this page does, each time it is shown.
   useLayoutEffect(() => {
     if (shown && homeController.currentPage !== PRINCIPAL_PAGE)
-      controller.requestFornecedorReporte(cirurgiaId);
+      controller.requestFornecedorReporte(cirurgiaId ?? null);
   }, [controller, homeController, cirurgiaId, shown]);
 
   const progresso = useMemo(() => controller.percentagelogSearch(checklist), [controller, checklist]);

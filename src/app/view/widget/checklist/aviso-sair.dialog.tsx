@@ -7,6 +7,7 @@ import { useNavigator } from '../../../../platform/router/navigator_context';
 import { accentColor, UI } from '../../../utils/ui';
 
 const avisoDialogOptions: DialogOptions = {
+  key: 'aviso-sair',
   label: 'Aviso',
   surfaceStyle: { backgroundColor: '#FFFFFF', borderRadius: 20 },
 };

@@ -1,26 +1,34 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { createContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useInject } from '../../../../platform/router/router_context';
 import { ChecklistController } from '../../../controllers/checklist.controller';
 import { UI } from '../../../utils/ui';
 import { DotComponent } from '../../components/dot.component';
+import { usePageView } from '../carrossel/use_page_view';
 import { ChecklistLoadFailure } from './load-failure';
 
-const ignore = () => {};
+const NO_FAILURE = Symbol('no failure');
 
 /**
  * A dialog's opening of surgery `id`: the first page, the reports where the dialog asks for them,
- * then the record. Before the first paint, so that nothing of the previous surgery shows.
+ * then the record. Before the first paint, so that nothing of the previous surgery shows. Answers
+ * whether the record's read for the form (the second) failed while the dialog was open.
  */
-export function useChecklistOpening(id: unknown, { withReports }: { withReports: boolean }): void {
+export function useChecklistOpening(id: number | null, { withReports }: { withReports: boolean }): boolean {
   const controller = useInject(ChecklistController);
+  const [failedId, setFailedId] = useState<unknown>(NO_FAILURE);
   useLayoutEffect(() => {
+    let open = true;
     controller.setPageViewIndex(0);
     if (withReports) controller.requestFornecedorReporte(id);
-    // A failed load keeps the spinner; nobody is told.
-    controller.requestChecklist(id).catch(ignore);
+    controller.requestChecklist(id).catch(() => {
+      if (open) setFailedId(id);
+    });
+    return () => {
+      open = false;
+    };
   }, [controller, id, withReports]);
+  return failedId === id;
 }
 
 /** The index of the checklist page a view is drawn in (0 is the information card). */
@@ -31,15 +39,22 @@ export interface ChecklistPagerProps {
   card: ReactNode;
   /** The pages after it. */
   pages: readonly ReactNode[];
+  /** This opening's read of the record for the form failed (`useChecklistOpening`). */
+  readFailed: boolean;
 }
 
 /**
  * The checklist dialogs' body: a spinner until the store has the record, then the pages swiped
- * sideways with one dot per page below them. Every page change goes to the store.
+ * sideways with one dot per page below them; the load-failure message when a read failed. Every page
+ * change goes to the store.
  */
-export const ChecklistPager = observer(function ChecklistPager({ card, pages }: ChecklistPagerProps) {
+export const ChecklistPager = observer(function ChecklistPager({
+  card,
+  pages,
+  readFailed,
+}: ChecklistPagerProps) {
   const controller = useInject(ChecklistController);
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start' });
+  const [viewportRef, embla] = usePageView();
 
   useEffect(() => {
     if (!embla) return;
@@ -50,11 +65,10 @@ export const ChecklistPager = observer(function ChecklistPager({ card, pages }: 
     };
   }, [embla, controller]);
 
-  if (!controller.foundChecklist) {
-    // Both requests read the same record: when the first has failed, the second does not come either.
-    if (controller.myChecklist?.state === 'rejected') return <ChecklistLoadFailure closable />;
-    return <UI.Loading />;
-  }
+  // Either read of this opening failing leaves the surgery unshown: the card would spin for ever, and
+  // the form would hold the previous surgery's record.
+  if (readFailed || controller.myChecklist?.state === 'rejected') return <ChecklistLoadFailure closable />;
+  if (!controller.foundChecklist) return <UI.Loading />;
   const all = [card, ...pages];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', height: '100%' }}>

@@ -87,6 +87,7 @@ export function ModalFornecedorReporte({ reportes }: ReportesProps) {
 }
 
 const reportesDialogOptions: DialogOptions = {
+  key: 'problemas-reportados',
   label: 'Problemas reportados',
   fullScreen: true,
   surfaceStyle: { backgroundColor: 'transparent', boxShadow: 'none' },

@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { flowResult } from 'mobx';
 import { Fragment } from 'react';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { LoginController } from '../../../controllers/login.controller';
@@ -22,7 +21,7 @@ export function PerfilNavList({ loginController }: PerfilNavListProps) {
   const { height } = useScreenSize();
   const gap = <div style={{ height: 0.035 * height }} />;
   const handleSair = () => {
-    flowResult(loginController.logout()).catch(() => {
+    loginController.logout().catch(() => {
       // The surgeon stays where the sign-out started and may try again.
       console.warn('PerfilNavList: the sign-out failed');
     });

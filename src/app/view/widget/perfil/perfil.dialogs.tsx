@@ -14,7 +14,11 @@ export const perfilMessageDialogOptions: DialogOptions = {
   surfaceStyle: { backgroundColor: argbToCss(0xff90caf9) },
 };
 
-export const exclusaoDialogOptions: DialogOptions = { dismissible: true, label: 'Exclusão de conta' };
+export const exclusaoDialogOptions: DialogOptions = {
+  key: 'exclusao-conta',
+  dismissible: true,
+  label: 'Exclusão de conta',
+};
 
 export interface PerfilMessageDialogProps {
   title: string;

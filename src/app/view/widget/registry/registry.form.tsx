@@ -33,6 +33,7 @@ export interface RegistryFormStore<K extends string> {
 /** 20 from every edge of the screen, rounded corners; the surface scrolls. */
 function registryDialogOptions(label: string): DialogOptions {
   return {
+    key: `registro ${label}`,
     dismissible: true,
     label,
     surfaceStyle: {

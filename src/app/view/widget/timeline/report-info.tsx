@@ -11,6 +11,7 @@ const red = '#EB5757';
 /** The box's place: 12.5 % of the screen's width free left and right, 29 % of its height above and below. */
 function reportDialogOptions(): DialogOptions {
   return {
+    key: 'problema-reportado',
     label: 'Problema Reportado',
     surfaceStyle: {
       backgroundColor: '#FFFFFF',
@@ -32,15 +33,16 @@ function reportDialogOptions(): DialogOptions {
 export function openReportDialog(
   navigator: NavigatorApi,
   controller: TimeLineController,
-  cirurgiaId: unknown,
-  usuarioId: unknown,
+  cirurgiaId: number | null,
+  usuarioId: number | null,
 ): void {
-  // The request starts with the tap, never while the dialog is drawn.
-  controller.requestReport(cirurgiaId, usuarioId);
-  void navigator.showDialog(
-    <ReportInfo controller={controller} cirurgiaId={cirurgiaId} usuarioId={usuarioId} />,
-    reportDialogOptions(),
-  );
+  // The request starts with the tap, never while the dialog is drawn, and only for the opening that opens.
+  void navigator.showDialog(() => {
+    controller.requestReport(cirurgiaId, usuarioId);
+    return Promise.resolve(
+      <ReportInfo controller={controller} cirurgiaId={cirurgiaId} usuarioId={usuarioId} />,
+    );
+  }, reportDialogOptions());
 }
 
 export interface CardBaseProps {
@@ -81,8 +83,8 @@ export function CardBase({ data, text, titulo }: CardBaseProps) {
 export interface ReportInfoProps {
   controller: TimeLineController;
   /** Kept for the request, which the opening made. */
-  cirurgiaId: unknown;
-  usuarioId: unknown;
+  cirurgiaId: number | null;
+  usuarioId: number | null;
 }
 
 /** The report dialog's content: a spinner until the report is in. */

@@ -41,7 +41,7 @@ describe('TimelineDialogWidget', () => {
   it('asks for the timeline once, with the tap, and shows a spinner until it answers', async () => {
     const { timeLineRepository } = await openTimeline();
     expect(timeLineRepository.fetchTimeLine).toHaveBeenCalledExactlyOnceWith(57);
-    expect(screen.getByText('Linha do Tempo da Autorização')).toBeInTheDocument();
+    expect(await screen.findByText('Linha do Tempo da Autorização')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 

@@ -15,6 +15,7 @@ const red = '#EB5757';
 const text = '#4F4F4F';
 
 const timelineDialogOptions: DialogOptions = {
+  key: 'linha-do-tempo',
   label: 'Linha do Tempo da Autorização',
   surfaceStyle: {
     backgroundColor: '#FFFFFF',
@@ -34,11 +35,13 @@ const timelineDialogOptions: DialogOptions = {
 export function openTimelineDialog(
   navigator: NavigatorApi,
   controller: TimeLineController,
-  id: unknown,
+  id: number | null,
 ): void {
-  // The request starts here, with the tap, never while the dialog is drawn.
-  controller.requestTimeline(id);
-  void navigator.showDialog(<TimelineDialogWidget id={id} controller={controller} />, timelineDialogOptions);
+  // The request starts with the tap, never while the dialog is drawn, and only for the opening that opens.
+  void navigator.showDialog(() => {
+    controller.requestTimeline(id);
+    return Promise.resolve(<TimelineDialogWidget id={id} controller={controller} />);
+  }, timelineDialogOptions);
 }
 
 /** The text of one event; a reported one links to its problem. */
@@ -112,12 +115,24 @@ const ListTimeline = observer(function ListTimeline({ controller }: { controller
         ))}
       </ul>
     );
-  return <div style={{ width: '100%', height: Math.max(0, height - 200) }}>{body}</div>;
+  // The list scrolls by itself, so the title above it stays.
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: Math.max(0, height - 200),
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+      }}
+    >
+      {body}
+    </div>
+  );
 });
 
 export interface TimelineDialogWidgetProps {
   /** The authorisation's id, as its card holds it; only the request reads it. */
-  id: unknown;
+  id: number | null;
   controller: TimeLineController;
 }
 

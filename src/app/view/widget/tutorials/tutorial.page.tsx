@@ -38,7 +38,7 @@ export const TutorialPage = observer(function TutorialPage({
       <Suspense fallback={null}>
         <PictureViewer src={imagePath(picture)} onClose={() => navigator.pop()} />
       </Suspense>,
-      { fullScreen: true, surfaceStyle: { backgroundColor: '#000000' } },
+      { key: 'imagem-tutorial', fullScreen: true, surfaceStyle: { backgroundColor: '#000000' } },
     );
   };
   return (

@@ -85,7 +85,7 @@ export async function openAgendamentoFinal(
     strict: false,
   });
   const { navigator } = router;
-  const openPage = async (id: unknown = json?.id ?? 111) => {
+  const openPage = async (id: number | null = (json?.id as number | undefined) ?? 111) => {
     await openDialog(<AgendamentoFinal id={id} />, { label: 'Checklist' });
   };
   await openPage();
