@@ -7,6 +7,7 @@ import { useScreenSize } from '../../../platform/screen/screen_size';
 import { LoginController } from '../../controllers/login.controller';
 import { PerfilController } from '../../controllers/perfil.controller';
 import { assetUrl } from '../../utils/assets';
+import { white } from '../../utils/colors';
 import { UI } from '../../utils/ui';
 import { PerfilHeader } from '../widget/perfil-index/perfil.header';
 import { PerfilNavList } from '../widget/perfil-index/perfil.navlist';
@@ -47,7 +48,7 @@ export const PerfilIndexScreen = observer(function PerfilIndexScreen({
         boxSizing: 'border-box',
         pl: `${0.07 * width}px`,
         pt: `${0.05 * height}px`,
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
       }}
     >
       <PerfilHeader controller={controller} />

@@ -5,12 +5,12 @@ import { flowResult } from 'mobx';
 import type { DialogOptions, NavigatorApi } from '../../../platform/router/navigator.types';
 import { useNavigator } from '../../../platform/router/navigator_context';
 import type { PerfilController } from '../../controllers/perfil.controller';
-import { argbToCss } from '../../utils/ui';
+import { lightBlue } from '../../utils/colors';
 
 export const simpleDialogOptions: DialogOptions = {
   dismissible: true,
   label: 'Selecione a origem da foto',
-  surfaceStyle: { backgroundColor: argbToCss(0xff90caf9) },
+  surfaceStyle: { backgroundColor: lightBlue },
 };
 
 const buttonSx = { textTransform: 'none' } as const;
