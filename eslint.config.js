@@ -76,6 +76,24 @@ const noBarePop = {
   },
 };
 
+// Colours are named in src/app/utils/colors.ts; a screen that types one out drifts from the palette.
+const COLOUR_MESSAGE = 'Name the colour in src/app/utils/colors.ts and import it.';
+const paletteOnly = {
+  files: ['src/app/view/**', 'src/app/models/**', 'src/app/utils/**', 'src/*.ts', 'src/*.tsx'],
+  ignores: [...testFiles, 'src/app/utils/colors.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        'Literal[value=/#[0-9A-Fa-f]{6}\\b/]',
+        'TemplateElement[value.raw=/#[0-9A-Fa-f]{6}\\b/]',
+        'Literal[value=/^rgba?\\(.*\\)$/]',
+        "CallExpression[callee.name='argbToCss']",
+      ].map((selector) => ({ selector, message: COLOUR_MESSAGE })),
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios'] },
   js.configs.recommended,
@@ -104,4 +122,5 @@ export default tseslint.config(
   ...layer(['src/app/api/**', 'src/app/services/**'], ['**/view/**', '**/controllers/**', '**/routers/**']),
   ...layer(['src/app/controllers/**'], ['**/view/**', '**/routers/**']),
   noBarePop,
+  paletteOnly,
 );
