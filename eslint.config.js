@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import guards from './scripts/lint_guards.js';
 
 // Layers may only import downwards: view → controllers → api/services → models/utils → platform.
 // App code reaches device plugins and the HTTP library only through src/platform.
@@ -94,6 +95,13 @@ const paletteOnly = {
   },
 };
 
+// No import loops, and new files in the house's naming (scripts/lint_guards.js).
+const houseGuards = {
+  files: ['src/**', 'e2e/**', 'fake-api/**', 'vite-plugins/**', 'scripts/**'],
+  plugins: { guards },
+  rules: { 'guards/no-import-cycle': 'error', 'guards/file-name': 'error' },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios'] },
   js.configs.recommended,
@@ -123,4 +131,5 @@ export default tseslint.config(
   ...layer(['src/app/controllers/**'], ['**/view/**', '**/routers/**']),
   noBarePop,
   paletteOnly,
+  houseGuards,
 );
