@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import guards from './scripts/lint_guards.js';
 
 // Layers may only import downwards: view → controllers → api/services → models/utils → platform.
 // App code reaches device plugins and the HTTP library only through src/platform.
@@ -76,6 +77,31 @@ const noBarePop = {
   },
 };
 
+// Colours are named in src/app/utils/colors.ts; a screen that types one out drifts from the palette.
+const COLOUR_MESSAGE = 'Name the colour in src/app/utils/colors.ts and import it.';
+const paletteOnly = {
+  files: ['src/app/view/**', 'src/app/models/**', 'src/app/utils/**', 'src/*.ts', 'src/*.tsx'],
+  ignores: [...testFiles, 'src/app/utils/colors.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        'Literal[value=/#[0-9A-Fa-f]{6}\\b/]',
+        'TemplateElement[value.raw=/#[0-9A-Fa-f]{6}\\b/]',
+        'Literal[value=/^rgba?\\(.*\\)$/]',
+        "CallExpression[callee.name='argbToCss']",
+      ].map((selector) => ({ selector, message: COLOUR_MESSAGE })),
+    ],
+  },
+};
+
+// No import loops, and new files in the house's naming (scripts/lint_guards.js).
+const houseGuards = {
+  files: ['src/**', 'e2e/**', 'fake-api/**', 'vite-plugins/**', 'scripts/**'],
+  plugins: { guards },
+  rules: { 'guards/no-import-cycle': 'error', 'guards/file-name': 'error' },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios'] },
   js.configs.recommended,
@@ -104,4 +130,6 @@ export default tseslint.config(
   ...layer(['src/app/api/**', 'src/app/services/**'], ['**/view/**', '**/controllers/**', '**/routers/**']),
   ...layer(['src/app/controllers/**'], ['**/view/**', '**/routers/**']),
   noBarePop,
+  paletteOnly,
+  houseGuards,
 );

@@ -50,7 +50,12 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'vite-plugins/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'fake-api/**/*.test.ts',
+        'vite-plugins/**/*.test.ts',
+        'scripts/**/*.test.mjs',
+      ],
       restoreMocks: true,
     },
   };

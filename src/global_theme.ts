@@ -4,7 +4,8 @@ import '@fontsource/lato/700.css';
 import '@fontsource/lato/900.css';
 import { createTheme } from '@mui/material/styles';
 import { ptBR } from '@mui/material/locale';
-import { accentColor, UI } from './app/utils/ui';
+import { accentColor, white } from './app/utils/colors';
+import { UI } from './app/utils/ui';
 
 const notch = '.MuiOutlinedInput-notchedOutline';
 
@@ -17,7 +18,7 @@ export const globalTheme = createTheme(
   {
     palette: {
       mode: 'light',
-      primary: { main: accentColor, contrastText: '#FFFFFF' },
+      primary: { main: accentColor, contrastText: white },
       secondary: { main: UI.secondaryColor },
     },
     typography: {

@@ -1,5 +1,5 @@
 // The surgeon's surgeries grouped by state, as GET "cirurgias" answers them (home lists, charts, calendar).
-import { UI } from '../utils/ui';
+import { colorsFor, reportadoColors, statusDotByName } from '../utils/colors';
 import { capitalize } from '../utils/string.extension';
 import {
   asJsonObject,
@@ -30,22 +30,8 @@ export function capitalizeName(text: string): string {
  * (among them "Reportado") gets the authorised red with the pending yellow.
  */
 export function circleStatusColorOf(descricao: string | null): [string, string] {
-  switch (descricao) {
-    case 'Autorizada':
-      return [UI.autorizadaColor, UI.autorizadaColor];
-    case 'Pendentes':
-      return [UI.pendenteColor, UI.pendenteColor];
-    case 'Agendadas':
-      return [UI.agendadaColor, UI.agendadaColor];
-    case 'Vencidas':
-      return [UI.vencidaColorGrafico, UI.vencidaColorGrafico];
-    case 'Desmarcada':
-      return [UI.desmarcadaColorGrafico, UI.desmarcadaColorGrafico];
-    case 'Concluída':
-      return [UI.realizadaColorGrafico, UI.realizadaColorGrafico];
-    default:
-      return [UI.autorizadaColor, UI.pendenteColor];
-  }
+  const [left, right] = colorsFor(statusDotByName, descricao, reportadoColors);
+  return [left, right];
 }
 
 /** A surgery's state. */

@@ -2,7 +2,8 @@
 // stored at the moment it is sent; requests to other services, and the main API's requests made without
 // a session, leave without any authorization header.
 import type { HttpClientError } from '../../platform/http/http_client_error';
-import type { HttpHook, HttpMethod, HttpRequest, HttpResponse } from '../../platform/http/http_types';
+import type { HttpHook } from '../../platform/http/http_hook';
+import type { HttpMethod, HttpRequest, HttpResponse } from '../../platform/http/http_types';
 import { isUnderBaseUrl, joinUrl, pathWithoutQuery } from '../../platform/http/url';
 import { AUTHORIZATION, bearer, type TokenSource } from './client_token';
 import { StorageKeys } from './localstorage.service';

@@ -1,7 +1,8 @@
 // A request refused with 401 that carried an older token than the one stored now (sent while a renewal
 // was rotating it) goes out once more with the current token, without another renewal.
 import type { HttpClientError } from '../../platform/http/http_client_error';
-import type { HttpHook, HttpRequest } from '../../platform/http/http_types';
+import type { HttpHook } from '../../platform/http/http_hook';
+import type { HttpRequest } from '../../platform/http/http_types';
 import { isUnderBaseUrl } from '../../platform/http/url';
 import { AUTHORIZATION, bearer, type TokenSource } from './client_token';
 import { StorageKeys } from './localstorage.service';

@@ -1,7 +1,19 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { accentColor, argbToCss, backgroundColor } from './colors';
+import {
+  accentColor,
+  argbToCss,
+  backgroundColor,
+  chartColor,
+  chartTrackColor,
+  navy,
+  skyBlue,
+  stateCardColor,
+  stateColor,
+  white,
+} from './colors';
 
+// Older imports take these two from here; new code imports them from ./colors.
 export { accentColor, argbToCss };
 
 /** The spinner that stands in for a button or a list while something loads, centred in its space. */
@@ -16,23 +28,23 @@ function Loading() {
         aria-label="Carregando"
         sx={{
           color: accentColor,
-          '& .MuiCircularProgress-track': { color: '#FFFFFF', opacity: 1 },
+          '& .MuiCircularProgress-track': { color: white, opacity: 1 },
         }}
       />
     </Box>
   );
 }
 
-/** The app's shared look: colours by surgery state, base colours and the spinner. */
+/** The app's shared look: colours by surgery state, base colours and the spinner. The values live in ./colors. */
 export class UI {
   static get backgroundColor(): string {
     return backgroundColor;
   }
   static get secondaryColor(): string {
-    return argbToCss(0xff54c1fb);
+    return skyBlue;
   }
   static get contrastColor(): string {
-    return argbToCss(0xff272848);
+    return navy;
   }
   /** Corner radius 20 on all four corners. */
   static get defaultRadius(): string {
@@ -41,45 +53,45 @@ export class UI {
   static readonly Loading = Loading;
 
   static get autorizadaColor(): string {
-    return argbToCss(0xffeb5757);
+    return stateColor.autorizada;
   }
   static get pendenteColor(): string {
-    return argbToCss(0xfff2c94c);
+    return stateColor.pendente;
   }
   static get agendadaColor(): string {
-    return argbToCss(0xff27ae60);
+    return stateColor.agendada;
   }
   static get autorizadaColorCard(): string {
-    return argbToCss(0xffffdbdb);
+    return stateCardColor.autorizada;
   }
   static get pendenteColorCard(): string {
-    return argbToCss(0xfffff3cf);
+    return stateCardColor.pendente;
   }
   static get agendadaColorCard(): string {
-    return argbToCss(0xffe0ffed);
+    return stateCardColor.agendada;
   }
   static get realizadaColorCard(): string {
-    return argbToCss(0xffa0ddfd);
+    return stateCardColor.realizada;
   }
   static get autorizadaColorGrafico(): string {
-    return argbToCss(0xffeb5757);
+    return chartColor.autorizadas;
   }
   static get pendenteColorGrafico(): string {
-    return argbToCss(0xfff2c94c);
+    return chartColor.pendentes;
   }
   static get agendadaColorGrafico(): string {
-    return argbToCss(0xff27ae60);
+    return chartColor.agendadas;
   }
   static get realizadaColorGrafico(): string {
-    return argbToCss(0xff54c1fb);
+    return chartColor.concluidas;
   }
   static get desmarcadaColorGrafico(): string {
-    return argbToCss(0xff828282);
+    return chartColor.desmarcadas;
   }
   static get vencidaColorGrafico(): string {
-    return argbToCss(0xff4f4f4f);
+    return chartColor.vencidas;
   }
   static get backgraundColorGRafico(): string {
-    return argbToCss(0xffe0e0e0);
+    return chartTrackColor;
   }
 }

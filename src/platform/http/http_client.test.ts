@@ -7,7 +7,7 @@ import { flush } from '../../test/flush';
 import { everyText, setupMswServer } from '../../test/msw';
 import { HttpClient, JSON_CONTENT_TYPE, REQUEST_TIMEOUT_MS } from './http_client';
 import { HttpClientError } from './http_client_error';
-import type { HttpHook } from './http_types';
+import type { HttpHook } from './http_hook';
 
 const API = 'https://api.example.com/api/';
 const CEP = 'https://cep.example.com';

@@ -3,7 +3,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { HeaderMap, type HeaderInit } from './header_map';
 import { HttpClientError } from './http_client_error';
-import type { HttpHook, HttpMethod, HttpRequest, HttpResponse } from './http_types';
+import type { HttpHook } from './http_hook';
+import type { HttpMethod, HttpRequest, HttpResponse } from './http_types';
 import { appendQuery, isUnderBaseUrl, joinUrl, type QueryParams } from './url';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';

@@ -1,5 +1,4 @@
 import type { HeaderMap } from './header_map';
-import type { HttpClientError } from './http_client_error';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH';
 
@@ -23,18 +22,4 @@ export interface HttpRequest {
   readonly url: string;
   /** The request's own headers; a hook may change them. */
   readonly headers: HeaderMap;
-}
-
-/**
- * A request hook. `onRequest` runs before each request and may change its headers; when it returns a
- * promise the request waits for it. `onResponse` and `onError` hand on the answer or the error (the same
- * one, or another). `retry` may ask, once per request, for a failed request to be sent again (after it
- * changed the request's headers); the `onRequest` hooks then run again first. Hooks run in the order
- * they were added.
- */
-export interface HttpHook {
-  onRequest?(request: HttpRequest): void | Promise<void>;
-  retry?(request: HttpRequest, error: HttpClientError): boolean | Promise<boolean>;
-  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
-  onError?(error: HttpClientError): HttpClientError | Promise<HttpClientError>;
 }

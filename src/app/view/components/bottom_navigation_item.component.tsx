@@ -2,10 +2,10 @@ import BottomNavigationAction, {
   type BottomNavigationActionProps,
 } from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { accentColor } from '../../utils/ui';
+import { accentColor, midGrey } from '../../utils/colors';
 import { assetUrl } from '../../utils/assets';
 
-const unselectedColor = '#9E9E9E';
+const unselectedColor = midGrey;
 
 export interface TintedAssetIconProps {
   assetPath: string;

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Status } from '../../models/cirurgia.model';
-import { accentColor, argbToCss } from '../../utils/ui';
+import { accentColor, black45, black87, errorRed, white } from '../../utils/colors';
 import { CustomText } from '../widget/custom.text';
 import { StatusDot } from './status_dot';
 
@@ -20,7 +20,7 @@ export function FormTextButton({ label, onPressed }: FormButtonProps) {
       onClick={onPressed ?? undefined}
       sx={{
         bgcolor: accentColor,
-        color: '#FFFFFF',
+        color: white,
         boxShadow: 1,
         borderRadius: '30px',
         fontWeight: 700,
@@ -42,7 +42,7 @@ export function DeleteAccountButton({ label, onPressed }: FormButtonProps) {
       variant="text"
       disabled={!onPressed}
       onClick={onPressed ?? undefined}
-      sx={{ color: '#F44336', fontWeight: 700, fontSize: 12, textTransform: 'none' }}
+      sx={{ color: errorRed, fontWeight: 700, fontSize: 12, textTransform: 'none' }}
     >
       {label}
     </Button>
@@ -67,7 +67,7 @@ const pacienteButtonStyle: CSSProperties = {
   padding: '12px 8px',
   border: 'none',
   borderRadius: 16,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: white,
   // The toolkit's elevation 1.
   boxShadow:
     '0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.14), 0px 1px 3px 0px rgba(0,0,0,0.12)',
@@ -77,8 +77,8 @@ const pacienteButtonStyle: CSSProperties = {
 };
 const pacienteTextsStyle: CSSProperties = { flex: 1, minWidth: 0 };
 const statusDotGap: CSSProperties = { marginLeft: 2 };
-const titleColor = argbToCss(0xdd000000);
-const subtitleColor = argbToCss(0x73000000);
+const titleColor = black87;
+const subtitleColor = black45;
 
 /** A surgery's row on the principal list: a raised white button, patient over surgery, and the status dot. */
 export function PacienteCardButton({ onPressed, title, status, subtitle }: PacienteCardButtonProps) {

@@ -5,7 +5,7 @@ import type { CadastroController } from '../../controllers/cadastro.controller';
 import type { FormValidation } from '../../controllers/form-validation/form-validation';
 import { Masks } from '../../utils/masks';
 import { UpperCaseMask } from '../../utils/upper_case_mask';
-import { accentColor } from '../../utils/ui';
+import { accentColor } from '../../utils/colors';
 import { InputValidators } from '../../utils/validators';
 import { LabelInput } from '../templates/input.base';
 import { MyMaskedText } from '../templates/input-masked-text';

@@ -1,4 +1,4 @@
-import { accentColor } from '../../utils/ui';
+import { accentColor, blackShade87, white } from '../../utils/colors';
 
 export interface DotComponentProps {
   /** The dot's own page. */
@@ -22,7 +22,7 @@ export function DotComponent({ index, current }: DotComponentProps) {
         height: 20,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        backgroundColor: active ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)',
+        backgroundColor: active ? white : blackShade87,
         // No border is a border of width 0, so that the width animates too.
         borderStyle: 'solid',
         borderColor: accentColor,

@@ -4,11 +4,12 @@ import DialogContent from '@mui/material/DialogContent';
 import type { DialogOptions, NavigatorApi } from '../../../platform/router/navigator.types';
 import { useNavigator } from '../../../platform/router/navigator_context';
 import { CHECKLIST_SAVE_FAILURE_MESSAGE } from '../../controllers/checklist.controller';
-import { accentColor, UI } from '../../utils/ui';
+import { accentColor, white } from '../../utils/colors';
+import { UI } from '../../utils/ui';
 
 export const errorDialogOptions: DialogOptions = {
   label: 'Erro ao enviar o checklist',
-  surfaceStyle: { backgroundColor: '#FFFFFF', borderRadius: 20 },
+  surfaceStyle: { backgroundColor: white, borderRadius: 20 },
 };
 
 /** A save of the technical specifications that was refused or got no answer. */

@@ -7,7 +7,8 @@ import type { TextController } from '../../../platform/forms/text_controller';
 import type { TextInputFormatter } from '../../../platform/forms/text_editing_value';
 import { Masks } from '../../utils/masks';
 import { TextLimits } from '../../utils/text_limits';
-import { accentColor, UI } from '../../utils/ui';
+import { accentColor } from '../../utils/colors';
+import { UI } from '../../utils/ui';
 import { InputValidators } from '../../utils/validators';
 import { InputBase, InputLabelContext, LabelInput } from '../templates/input.base';
 

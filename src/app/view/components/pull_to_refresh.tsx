@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { accentColor } from '../../utils/ui';
+import { accentColor, white } from '../../utils/colors';
 
 /** How far the finger must travel down from the top of the list to start a refresh. */
 export const PULL_THRESHOLD = 80;
@@ -118,7 +118,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             alignItems: 'center',
             justifyContent: 'center',
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: white,
             boxShadow: 2,
             zIndex: 1,
             pointerEvents: 'none',

@@ -14,7 +14,8 @@ import { RouteOutletView } from '../../../platform/router/route_outlet_view';
 import type { ModuleLoader, PageContext, RouteOutletApi } from '../../../platform/router/router.types';
 import { AutorizacaoController } from '../../controllers/autorizacao.controller';
 import { HomeController } from '../../controllers/home.controller';
-import { accentColor, UI } from '../../utils/ui';
+import { accentColor, white } from '../../utils/colors';
+import { UI } from '../../utils/ui';
 import { showBoasVindasDialog } from '../widget/boasvindas.dialog';
 import { HomeBottomNavigationBarWidget } from '../widget/home.bottom_navigation_bar.widget';
 
@@ -53,7 +54,7 @@ const sairDialogOptions: DialogOptions = {
   key: 'sair-do-app',
   dismissible: true,
   label: 'Aviso',
-  surfaceStyle: { backgroundColor: '#FFFFFF', borderRadius: 20 },
+  surfaceStyle: { backgroundColor: white, borderRadius: 20 },
 };
 
 const dialogButtonStyle = { color: accentColor, fontWeight: 700, textTransform: 'none' } as const;
@@ -183,7 +184,7 @@ export const HomePage = observer(function HomePage({
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {outlets.map((outlet, index) => (
           <HomePageSlotView key={index} outlet={outlet} index={index} shown={index === current} />

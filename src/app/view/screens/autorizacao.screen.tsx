@@ -4,6 +4,7 @@ import type { PageContext } from '../../../platform/router/router.types';
 import { useScreenSize, type ScreenSize } from '../../../platform/screen/screen_size';
 import { AutorizacaoController } from '../../controllers/autorizacao.controller';
 import { TimeLineController } from '../../controllers/timeline.controller';
+import { white } from '../../utils/colors';
 import { UI } from '../../utils/ui';
 import { PullToRefresh } from '../components/pull_to_refresh';
 import { AutorizadaInput } from '../widget/autorizacao/autorizada.input';
@@ -111,7 +112,7 @@ export const AutorizacaoScreen = observer(function AutorizacaoScreen({
   // The keyboard does not shrink the page: the content grows by its height instead.
   const height = size.height + controller.keyboardHeight;
   return (
-    <div ref={ref} style={{ height: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' }}>
+    <div ref={ref} style={{ height: '100%', backgroundColor: white, overflow: 'hidden' }}>
       {open ? (
         <div style={{ height, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ width: '90%', marginTop: 0.1 * height, marginBottom: 10, flexShrink: 0 }}>

@@ -4,7 +4,7 @@ import { whenIdleAfterPaint } from '../../../platform/idle/after_paint';
 import { useScreenSize } from '../../../platform/screen/screen_size';
 import type { CarrosselController } from '../../controllers/carrossel.controller';
 import { assetUrl } from '../../utils/assets';
-import { accentColor } from '../../utils/colors';
+import { accentColor, slate, white } from '../../utils/colors';
 import { CustomText, type TextAlign } from '../widget/custom.text';
 import { BottomBar } from '../widget/carrossel/bottom_bar';
 import { ForwardCircle } from '../widget/carrossel/next_icon';
@@ -53,7 +53,7 @@ const OnboardingPage = observer(function OnboardingPage(props: OnboardingPagePro
           color={accentColor}
           textAlign={align}
         />
-        <CustomText text={subtitle} fontSize={0.035 * w} fontWeight={400} color="#263238" textAlign={align} />
+        <CustomText text={subtitle} fontSize={0.035 * w} fontWeight={400} color={slate} textAlign={align} />
       </div>
       <BottomBar dots={3} trailing={trailing} />
     </div>
@@ -67,7 +67,7 @@ function SkipButton() {
       type="button"
       style={{ padding: '8px 4px', border: 'none', background: 'none', font: 'inherit', cursor: 'pointer' }}
     >
-      <CustomText text="Pular" fontWeight={900} color="#FFFFFF" />
+      <CustomText text="Pular" fontWeight={900} color={white} />
     </button>
   );
 }

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../platform/router/navigator_context';
 import type { NotificacaoController } from '../../controllers/notificacao.controller';
 import { assetUrl } from '../../utils/assets';
-import { accentColor } from '../../utils/ui';
+import { accentColor, white } from '../../utils/colors';
 import { CardNotificacaoWidget } from '../widget/notificacao/card-notificacao.widget';
 
 export interface NotificacaoScreenProps {
@@ -18,8 +18,8 @@ export const NotificacaoScreen = observer(function NotificacaoScreen({ controlle
   const navigator = useNavigator();
   const handleBack = () => navigator.pop();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: accentColor }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: white, color: accentColor }}>
         {/* A column each side as wide as the button, so the title sits in the middle of the bar. */}
         <Toolbar sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', px: 1 }}>
           <IconButton aria-label="Voltar" onClick={handleBack}>

@@ -9,7 +9,8 @@ import { useScreenHandle, type ScreenHandle } from '../../../platform/router/scr
 import { useScreenSize } from '../../../platform/screen/screen_size';
 import { PerfilContatoController } from '../../controllers/perfil.contato.controller';
 import { TextLimits } from '../../utils/text_limits';
-import { accentColor, UI } from '../../utils/ui';
+import { accentColor, white } from '../../utils/colors';
+import { UI } from '../../utils/ui';
 import { InputValidators } from '../../utils/validators';
 import { FormBase } from '../templates/form.base';
 import { TitledAppBar } from '../widget/titled.app_bar';
@@ -94,7 +95,6 @@ const introText = {
   fontSize: 16,
   fontWeight: 500,
   letterSpacing: '0.6px',
-  fontFamily: '"Lato", sans-serif',
   m: 0,
 } as const;
 
@@ -167,7 +167,7 @@ const SendButton = observer(function SendButton({ loading, onSend }: SendButtonP
             <path
               d="M4 12h15M13 6l6 6-6 6"
               fill="none"
-              stroke="#FFFFFF"
+              stroke={white}
               strokeWidth={2.4}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -193,7 +193,7 @@ export const PerfilContatoScreen = observer(function PerfilContatoScreen({
 }: PerfilContatoScreenProps) {
   const { width: w, height: h } = useScreenSize();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
       <TitledAppBar title="Contato" titleSize={0.05 * w} onBack={onBack} />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', px: `${0.07 * w}px` }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

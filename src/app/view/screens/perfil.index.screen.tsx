@@ -6,6 +6,7 @@ import { useScreenSize } from '../../../platform/screen/screen_size';
 import { LoginController } from '../../controllers/login.controller';
 import { PerfilController } from '../../controllers/perfil.controller';
 import { assetUrl } from '../../utils/assets';
+import { white } from '../../utils/colors';
 import { UI } from '../../utils/ui';
 import { PerfilHeader } from '../widget/perfil-index/perfil.header';
 import { PerfilNavList } from '../widget/perfil-index/perfil.navlist';
@@ -46,7 +47,7 @@ export const PerfilIndexScreen = observer(function PerfilIndexScreen({
         boxSizing: 'border-box',
         pl: `${0.07 * width}px`,
         pt: `${0.05 * height}px`,
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
       }}
     >
       <PerfilHeader controller={controller} />

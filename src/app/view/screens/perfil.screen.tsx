@@ -13,7 +13,8 @@ import { useScreenSize } from '../../../platform/screen/screen_size';
 import { LoginController } from '../../controllers/login.controller';
 import { novaSenhaIsValid, PerfilController } from '../../controllers/perfil.controller';
 import { assetUrl } from '../../utils/assets';
-import { argbToCss, UI } from '../../utils/ui';
+import { black, blue, white } from '../../utils/colors';
+import { UI } from '../../utils/ui';
 import { TextLimits } from '../../utils/text_limits';
 import { InputValidators } from '../../utils/validators';
 import { DeleteAccountButton, FormTextButton } from '../components/button.components';
@@ -57,7 +58,7 @@ export function senhaValidators(controller: PerfilController): { senha: Validato
 
 const FOTO_AREA_MARGIN = 25;
 const APP_BAR_HEIGHT = 56;
-const cameraBlue = argbToCss(0xff2196f3);
+const cameraBlue = blue;
 
 /** The photo: the one picked, else the stored one, else the placeholder; a tap asks where a new one comes from. */
 const PerfilFotoArea = observer(function PerfilFotoArea({
@@ -116,10 +117,10 @@ export function PerfilScreen({ controller, loginController, isOpen }: PerfilScre
   const bodyHeight = Math.max(0, useScreenSize().height - APP_BAR_HEIGHT - FOTO_AREA_MARGIN);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: '#000000' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: black }}>
         <Toolbar sx={{ px: 1, gap: 1, minHeight: APP_BAR_HEIGHT }}>
-          <IconButton aria-label="Voltar" onClick={handleBack} sx={{ color: '#000000' }}>
+          <IconButton aria-label="Voltar" onClick={handleBack} sx={{ color: black }}>
             <ArrowIcon color="currentColor" strokeWidth={2.2} />
           </IconButton>
           <Box
@@ -129,7 +130,6 @@ export function PerfilScreen({ controller, loginController, isOpen }: PerfilScre
               color: UI.contrastColor,
               fontSize: 32,
               fontWeight: 700,
-              fontFamily: '"Lato", sans-serif',
             }}
           >
             Meu Perfil

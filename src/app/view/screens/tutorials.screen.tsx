@@ -4,6 +4,7 @@ import { useNavigator } from '../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../platform/screen/screen_size';
 import { TitledAppBar } from '../widget/titled.app_bar';
 import { TutorialCard } from '../widget/tutorials/tutorial.card';
+import { white } from '../../utils/colors';
 
 /** The tutorials by title, with their card heights (fractions of the screen height) and routes. */
 export const tutorialCards = [
@@ -26,7 +27,7 @@ export const TutorialsScreen = observer(function TutorialsScreen() {
   const { width: w, height: h } = useScreenSize();
   const navigator = useNavigator();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
       <TitledAppBar
         title="Tutoriais"
         titleSize={0.06 * w}

@@ -13,7 +13,8 @@ import type { TextController } from '../../../platform/forms/text_controller';
 import type { TextInputFormatter } from '../../../platform/forms/text_editing_value';
 import { useTextField } from '../../../platform/forms/use_text_field';
 import { TextLimits } from '../../utils/text_limits';
-import { accentColor, UI } from '../../utils/ui';
+import { accentColor } from '../../utils/colors';
+import { UI } from '../../utils/ui';
 
 /** The id of the label above a field (`LabelAndInput`), so that the field is named by it. */
 export const InputLabelContext = createContext<string | undefined>(undefined);

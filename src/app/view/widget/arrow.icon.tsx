@@ -1,4 +1,4 @@
-import { accentColor } from '../../utils/ui';
+import { accentColor } from '../../utils/colors';
 
 const PATHS = {
   back: 'M20 12H5M11 5l-7 7 7 7',

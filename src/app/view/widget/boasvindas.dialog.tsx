@@ -5,13 +5,14 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { observer } from 'mobx-react-lite';
 import type { DialogOptions, NavigatorApi } from '../../../platform/router/navigator.types';
 import { useNavigator } from '../../../platform/router/navigator_context';
-import { accentColor, UI } from '../../utils/ui';
+import { accentColor, paleBlue } from '../../utils/colors';
+import { UI } from '../../utils/ui';
 
 /** Light blue surface; a tap outside closes it, like "Iniciar". */
 export const boasVindasDialogOptions: DialogOptions = {
   dismissible: true,
   label: 'Boas vindas',
-  surfaceStyle: { backgroundColor: '#BBDEFB' },
+  surfaceStyle: { backgroundColor: paleBlue },
 };
 
 export interface BoasVindasDialogProps {

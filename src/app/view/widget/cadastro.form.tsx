@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { CadastroController } from '../../controllers/cadastro.controller';
 import type { FormValidation } from '../../controllers/form-validation/form-validation';
 import { assetUrl } from '../../utils/assets';
-import { accentColor, argbToCss, UI } from '../../utils/ui';
+import { accentColor, lightGrey } from '../../utils/colors';
+import { UI } from '../../utils/ui';
 import { TextLimits } from '../../utils/text_limits';
 import { InputValidators } from '../../utils/validators';
 import { CadastroEnderecoFields, CadastroSecretarioFields } from '../components/cadastro.components';
@@ -13,7 +14,7 @@ import { FormBase } from '../templates/form.base';
 import { MyMaskedText } from '../templates/input-masked-text';
 import { TwoElementsInRow } from '../templates/layouts.base';
 
-const disabledColor = argbToCss(0xffe0e0e0);
+const disabledColor = lightGrey;
 
 const shared = (key: string) => MyMaskedText.inputFormatter.get(key)?.formatter;
 

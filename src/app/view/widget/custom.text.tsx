@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
+import { black } from '../../utils/colors';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 export type TextOverflow = 'clip' | 'fade' | 'ellipsis' | 'visible';
@@ -49,12 +50,11 @@ export interface CustomTextProps {
   overflow?: TextOverflow;
 }
 
-/** A text in Lato, upright, with exactly the settings given; the others come from around it. */
+/** A text in the theme's font (Lato), upright, with exactly the settings given; the others come from around it. */
 export function CustomText({ text, fontSize, fontWeight, color, textAlign, overflow }: CustomTextProps) {
   // A block-level span: valid inside buttons and lines, and on a line of its own elsewhere.
   const style: CSSProperties = {
     display: 'block',
-    fontFamily: '"Lato", sans-serif',
     fontStyle: 'normal',
     ...(fontSize !== undefined && { fontSize }),
     ...(fontWeight !== undefined && { fontWeight }),
@@ -77,7 +77,7 @@ export function CustomRichText({ label, value, textScaleFactor }: CustomRichText
   const deviceFactor = useTextScaleFactor();
   const factor = textScaleFactor ?? deviceFactor;
   return (
-    <span style={{ display: 'block', color: '#000000', fontFamily: '"Lato", sans-serif' }}>
+    <span style={{ display: 'block', color: black }}>
       <span style={{ fontWeight: 700, fontSize: scaled(11.5, factor) }}>{label}</span>
       {value != null && <span style={{ fontWeight: 300, fontSize: scaled(14, factor) }}>{value}</span>}
     </span>

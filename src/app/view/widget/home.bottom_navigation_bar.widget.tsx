@@ -4,10 +4,10 @@ import BottomNavigationAction, {
 } from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { accentColor } from '../../utils/ui';
+import { accentColor, midGrey, white } from '../../utils/colors';
 import { CustomBottomNavigationItem, TintedAssetIcon } from '../components/bottom_navigation_item.component';
 
-const unselectedColor = '#9E9E9E';
+const unselectedColor = midGrey;
 
 const _menu = {
   titles: ['Principal', 'Calendário', 'Autorizações', 'Mais'],
@@ -65,7 +65,7 @@ export const HomeBottomNavigationBarWidget = observer(function HomeBottomNavigat
       onChange={handleChange}
       sx={{
         flexShrink: 0,
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
         boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)',
         '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 800 },
       }}

@@ -4,30 +4,28 @@ import { useMemo } from 'react';
 import { useNavigator } from '../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../platform/screen/screen_size';
 import type { CirurgiaModel, Cirurgias } from '../../models/cirurgia.model';
-import { UI } from '../../utils/ui';
+import {
+  colorsFor,
+  midGrey,
+  principalDialogColorsById,
+  unknownStatusColors,
+  type StatusColors,
+} from '../../utils/colors';
 import { PacienteCardButton } from '../components/button.components';
 import { checklistDialogOptions } from './checklist/checklist-dialog.options';
 import { CustomText } from './custom.text';
 import { WarningIcon } from './notificacao/mensagem';
 import { VirtualList } from './virtual_list';
-import { unknownStatusColors, type StatusDotColors } from './notificacao/card-notificacao.widget';
 
-const grey = '#9E9E9E';
 /** A row's height before it is measured: the button and its 5-point padding above and below. */
 const ESTIMATED_ROW = 82;
-
-const checklistColors: ReadonlyMap<number, StatusDotColors> = new Map([
-  [1, [UI.autorizadaColorCard, UI.autorizadaColorCard]],
-  [2, [UI.pendenteColorCard, UI.pendenteColorCard]],
-  [9, [UI.autorizadaColorCard, UI.pendenteColorCard]],
-]);
 
 /**
  * The two colours of the checklist dialog by the surgery's status id. The list holds only authorised,
  * pending and reported surgeries; any other id gets the neutral grey pair the dialog still needs.
  */
-export function checklistDialogColor(id: number | null): StatusDotColors {
-  return (id === null ? undefined : checklistColors.get(id)) ?? unknownStatusColors;
+export function checklistDialogColor(id: number | null): StatusColors {
+  return colorsFor(principalDialogColorsById, id, unknownStatusColors);
 }
 
 /** The list's rows: the authorised surgeries, then the pending, then the reported, each in the answer's order. */
@@ -57,18 +55,18 @@ function ListaVazia() {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <Box sx={{ pt: `${0.02 * height}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <WarningIcon size={32} color={grey} />
+        <WarningIcon size={32} color={midGrey} />
         {/* The second line starts with a blank, kept as written. */}
         <Box sx={{ whiteSpace: 'pre-wrap' }}>
           <CustomText
             text={'Não há cirurgias cadastradas no momento.\n Arraste aqui para atualizar.'}
-            color={grey}
+            color={midGrey}
             fontSize={14}
             fontWeight={700}
             textAlign="center"
           />
         </Box>
-        <ArrowDownIcon size={32} color={grey} />
+        <ArrowDownIcon size={32} color={midGrey} />
       </Box>
     </Box>
   );

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import type { ReactElement, ReactNode } from 'react';
 import type { DialogOptions, NavigatorApi } from '../../../platform/router/navigator.types';
 import { useNavigator } from '../../../platform/router/navigator_context';
-import { accentColor } from '../../utils/ui';
+import { accentColor, black, white } from '../../utils/colors';
 import type { TextAlign } from './custom.text';
 
 /** How a message dialog opens: a tap outside closes it; the navigator's surface gets corners of radius 16. */
@@ -18,7 +18,7 @@ export function alert<T = unknown>(navigator: NavigatorApi, dialog: ReactNode): 
 }
 
 const dialogTextStyle = {
-  color: '#000000',
+  color: black,
   fontWeight: 600,
   letterSpacing: '0.7px',
   lineHeight: 1,
@@ -36,7 +36,7 @@ export function alertMessageWidget(
   title?: string,
 ): ReactElement {
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', minWidth: 280 }}>
+    <Box sx={{ bgcolor: white, minWidth: 280 }}>
       <Box component="h2" sx={{ ...dialogTextStyle, fontSize: 20, minHeight: 20, padding: '24px 24px 0' }}>
         {title ?? ''}
       </Box>
@@ -87,7 +87,7 @@ export function TextButtonWidget({ label, action }: TextButtonWidgetProps) {
       onClick={handlePress}
       sx={{
         color: accentColor,
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
         fontWeight: 700,
         borderRadius: '16px',
         boxShadow: 'none',

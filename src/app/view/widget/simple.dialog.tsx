@@ -4,13 +4,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { DialogOptions, NavigatorApi } from '../../../platform/router/navigator.types';
 import { useNavigator } from '../../../platform/router/navigator_context';
 import type { PerfilController } from '../../controllers/perfil.controller';
-import { argbToCss } from '../../utils/ui';
+import { lightBlue } from '../../utils/colors';
 
 export const simpleDialogOptions: DialogOptions = {
   key: 'origem-da-foto',
   dismissible: true,
   label: 'Selecione a origem da foto',
-  surfaceStyle: { backgroundColor: argbToCss(0xff90caf9) },
+  surfaceStyle: { backgroundColor: lightBlue },
 };
 
 const buttonSx = { textTransform: 'none' } as const;

@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { accentColor } from '../../utils/ui';
+import { accentColor, white } from '../../utils/colors';
 import { ArrowIcon } from './arrow.icon';
 
 export interface TitledAppBarProps {
@@ -23,7 +23,7 @@ export function TitledAppBar({ title, titleSize, arrowSize = 24, transparent, on
     <AppBar
       position="static"
       elevation={0}
-      sx={{ bgcolor: transparent ? 'transparent' : '#FFFFFF', color: accentColor }}
+      sx={{ bgcolor: transparent ? 'transparent' : white, color: accentColor }}
     >
       {/* A column each side as wide as the button, so the title sits in the middle of the bar. */}
       <Toolbar sx={{ display: 'grid', gridTemplateColumns: `${side}px 1fr ${side}px`, px: 1 }}>

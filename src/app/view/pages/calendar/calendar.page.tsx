@@ -9,7 +9,8 @@ import type { NavigatorApi } from '../../../../platform/router/navigator.types';
 import type { PageContext } from '../../../../platform/router/router.types';
 import { CalendarControllerOV, type CalendarEvent } from '../../../controllers/calendar/calendar.controller';
 import { HomeController } from '../../../controllers/home.controller';
-import { accentColor, argbToCss, UI } from '../../../utils/ui';
+import { accentColor, errorRed, offWhite, orange, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { CustomText } from '../../widget/custom.text';
 import { showCirurgiaEmergencyDialog } from '../../widget/home/cirurgia.emergency';
 import { CalendarEventCard } from './calendar_event_card';
@@ -28,10 +29,10 @@ export const HOLIDAYS: ReadonlyMap<string, readonly string[]> = new Map([
 const LOOK: CalendarLook = {
   accent: accentColor,
   text: UI.contrastColor,
-  holiday: argbToCss(0xfff44336),
-  onFill: argbToCss(0xfffafafa),
+  holiday: errorRed,
+  onFill: offWhite,
   selected: accentColor,
-  today: argbToCss(0xffff7043),
+  today: orange,
   marker: UI.agendadaColor,
 };
 
@@ -118,7 +119,7 @@ export const CalendarPage = observer(function CalendarPage({
           </Box>
         </Box>
       ) : (
-        <Box sx={{ flex: 1, bgcolor: '#FFFFFF' }}>
+        <Box sx={{ flex: 1, bgcolor: white }}>
           <UI.Loading />
         </Box>
       )}

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef } from 'react';
 import type { CalendarEvent } from '../../../controllers/calendar/calendar.controller';
-import { accentColor, argbToCss, UI } from '../../../utils/ui';
+import { accentColor, grey } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { CustomText } from '../../widget/custom.text';
 import { diagnostic } from '../../../../platform/diagnostics/diagnostics';
-
-const grey = argbToCss(0xff828282);
 
 /** One surgery of the selected day: a green bar, the patient with the hour, the surgery and the hospital. */
 export function CalendarEventCard({ event }: { event: CalendarEvent }) {

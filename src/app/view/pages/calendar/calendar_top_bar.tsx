@@ -5,7 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import type { ChangeEvent } from 'react';
 import { assetUrl } from '../../../utils/assets';
 import { TextLimits } from '../../../utils/text_limits';
-import { accentColor } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
 
 export const SEARCH_HINT = 'Pesquise pelo nome do paciente';
 
@@ -33,7 +33,7 @@ export function CalendarTopBar({ onSearch, onEmergency }: CalendarTopBarProps) {
           sx={{
             flex: 1,
             height: 40,
-            bgcolor: '#FFFFFF',
+            bgcolor: white,
             '& input': { p: 0, height: '100%' },
             '& input::placeholder': { fontSize: 12 },
           }}

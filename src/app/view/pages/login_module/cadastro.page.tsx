@@ -6,7 +6,8 @@ import type { PageContext } from '../../../../platform/router/router.types';
 import { CadastroController } from '../../../controllers/cadastro.controller';
 import { FormValidation } from '../../../controllers/form-validation/form-validation';
 import { assetUrl } from '../../../utils/assets';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { CadastroForm } from '../../widget/cadastro.form';
 
 /**
@@ -48,7 +49,7 @@ export const CadastroPage = observer(function CadastroPage({
         style={{
           margin: 12,
           padding: '12px 20px 0',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: white,
           borderRadius: UI.defaultRadius,
         }}
       >

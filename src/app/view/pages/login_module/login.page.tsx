@@ -6,7 +6,8 @@ import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { LoginController } from '../../../controllers/login.controller';
 import { pushRoute } from '../../../utils/navigation';
 import { assetUrl } from '../../../utils/assets';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { InputEmail, LabelAndInput } from '../../components/input.components';
 import { InputPassword } from '../../components/input_password.component';
 import { FormBase } from '../../templates/form.base';
@@ -34,7 +35,7 @@ export const LoginPage = observer(function LoginPage({ controller }: LoginPagePr
   const handleSignIn = () => void controller.onFormButtonPressed();
 
   return (
-    <div style={{ padding: '0 20px', backgroundColor: '#FFFFFF', minHeight: '100%' }}>
+    <div style={{ padding: '0 20px', backgroundColor: white, minHeight: '100%' }}>
       <div
         style={{
           boxSizing: 'border-box',

@@ -8,7 +8,8 @@ import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenHandle } from '../../../../platform/router/screen_handle';
 import type { RecuperarController } from '../../../controllers/recuperar.controller';
 import { assetUrl } from '../../../utils/assets';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { FormTextButton } from '../../components/button.components';
 import { InputEmail } from '../../components/input.components';
 import { FormBase } from '../../templates/form.base';
@@ -29,7 +30,7 @@ export const RecuperarSenhaPage = observer(function RecuperarSenhaPage({
   const handleRecover = () => void controller.handleButtonPressed(screen);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: accentColor }}>
         <Toolbar sx={{ px: 1, gap: 1 }}>
           <IconButton aria-label="Voltar" onClick={handleBack}>

@@ -11,6 +11,7 @@ import { ChecklistController } from '../../../controllers/checklist.controller';
 import { ModalCheckListController } from '../../../controllers/modal-checklist.controller';
 import type { ChecklistModalModel } from '../../../models/checklist-modal.model';
 import { assetUrl } from '../../../utils/assets';
+import { darkGrey, white } from '../../../utils/colors';
 import { UI } from '../../../utils/ui';
 import { InputValidators } from '../../../utils/validators';
 import { MyMaskedText } from '../../templates/input-masked-text';
@@ -62,7 +63,7 @@ const PacienteRow = observer(function PacienteRow({
       {checkBox(controller.confirmacaoPaciente, editavel ? handleChanged : null, {
         labelledBy: PACIENTE_TEXT_ID,
       })}
-      <span id={PACIENTE_TEXT_ID} style={{ color: '#4F4F4F', fontSize: 12 }}>
+      <span id={PACIENTE_TEXT_ID} style={{ color: darkGrey, fontSize: 12 }}>
         {`Confirmado para o dia ${record.confirmacaoDataHospital ?? ''} às ${record.confirmacaoHoraHospital ?? ''}h`}
       </span>
     </div>
@@ -224,10 +225,9 @@ export const AgendamentoFinal = observer(function AgendamentoFinal({ id }: Agend
       <Box
         sx={{
           height: '100%',
-          bgcolor: '#FFFFFF',
+          bgcolor: white,
           borderRadius: '20px',
           color: UI.contrastColor,
-          fontFamily: '"Lato", sans-serif',
           overflow: 'hidden',
         }}
       >

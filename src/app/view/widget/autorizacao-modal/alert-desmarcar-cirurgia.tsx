@@ -6,7 +6,7 @@ import type { DialogOptions, NavigatorApi } from '../../../../platform/router/na
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import type { ScreenHandle } from '../../../../platform/router/screen_handle';
 import type { ModalCheckListController } from '../../../controllers/modal-checklist.controller';
-import { accentColor } from '../../../utils/ui';
+import { accentColor, black, white } from '../../../utils/colors';
 
 export interface DesmarcarCirurgiaDialogProps {
   controller: ModalCheckListController;
@@ -23,7 +23,7 @@ export const desmarcarCirurgiaDialogOptions: DialogOptions = {
   key: 'desmarcar-cirurgia',
   dismissible: true,
   label: 'Aviso',
-  surfaceStyle: { backgroundColor: '#FFFFFF', borderRadius: 20 },
+  surfaceStyle: { backgroundColor: white, borderRadius: 20 },
 };
 
 const buttonSx = { color: accentColor, fontWeight: 700, textTransform: 'none' } as const;
@@ -41,9 +41,9 @@ export function DesmarcarCirurgiaDialog({ controller, nome, id, screen }: Desmar
   };
   return (
     <>
-      <DialogTitle sx={{ color: '#000000' }}>Aviso</DialogTitle>
+      <DialogTitle sx={{ color: black }}>Aviso</DialogTitle>
       <DialogContent>
-        <p style={{ margin: 0, color: '#000000' }}>
+        <p style={{ margin: 0, color: black }}>
           Deseja mesmo desmarcar a cirurgia do(a) paciente <span style={{ fontWeight: 500 }}>{nome}</span>?
         </p>
       </DialogContent>

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorApi } from '../../../../platform/router/navigator.types';
 import { renderApp } from '../../../../test/render_app';
 import { UI } from '../../../utils/ui';
-import { unknownStatusColors } from '../notificacao/card-notificacao.widget';
+import { unknownStatusColors } from '../../../utils/colors';
 import { AutorizacaoCard, openCardChecklist } from './autorizacao.card';
 import { checklistDialogColor } from './autorizacao.colors';
 import { autorizacao, timelineStore } from './testing/autorizacoes';

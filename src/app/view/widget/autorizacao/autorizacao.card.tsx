@@ -10,8 +10,7 @@ import { checklistDialogOptions } from '../checklist/checklist-dialog.options';
 import { openTimelineDialog } from '../timeline/timeline.dialog';
 import { checklistDialogColor } from './autorizacao.colors';
 import { LabelText } from './label.text';
-
-const grey = '#9E9E9E';
+import { midGrey, white } from '../../../utils/colors';
 
 /** "YYYY-MM-DD" as "DD/MM/YYYY"; none stays none (shown as "-"). */
 function dataDaCirurgia(text: string | null): string | null {
@@ -162,9 +161,9 @@ export function AutorizacaoCard({ onOpen, ...information }: AutorizacaoCardProps
         width: information.width,
         height: information.height,
         boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: white,
         borderRadius: 15,
-        boxShadow: `10px 10px 10px ${grey}`,
+        boxShadow: `10px 10px 10px ${midGrey}`,
         overflow: 'hidden',
       }}
     >

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useTextField } from '../../../../platform/forms/use_text_field';
 import type { AutorizacaoController } from '../../../controllers/autorizacao.controller';
 import { TextLimits } from '../../../utils/text_limits';
-import { accentColor } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
 
 function SearchIcon() {
   return (
@@ -62,7 +62,7 @@ export const AutorizadaInput = observer(function AutorizadaInput({
         maxLength: binding.maxLength,
       }}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
         borderRadius: '20px',
         boxShadow: '0 2px 6px rgba(158, 158, 158, 0.4)',
         border: '1px solid transparent',

@@ -1,7 +1,6 @@
 import { textOf } from '../../../../platform/state/store';
 import { CustomText } from '../custom.text';
-
-const grey = '#9E9E9E';
+import { midGrey } from '../../../utils/colors';
 
 export interface LabelTextProps {
   label: string;
@@ -15,7 +14,7 @@ export function LabelText({ label, value, fontSize }: LabelTextProps) {
   const text = value === null || value === undefined ? '-' : textOf(value);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <CustomText text={label} color={grey} fontSize={fontSize} fontWeight={700} />
+      <CustomText text={label} color={midGrey} fontSize={fontSize} fontWeight={700} />
       <CustomText text={text} fontSize={fontSize} fontWeight={700} overflow="ellipsis" />
     </div>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { CarrosselController } from '../../../controllers/carrossel.controller';
-import { accentColor } from '../../../utils/colors';
+import { accentColor, white } from '../../../utils/colors';
 
 export interface DotProps {
   index: number;
@@ -37,7 +37,7 @@ export const Dot = observer(function Dot({ index, controller }: DotProps) {
           width: outer,
           height: outer,
           borderRadius: '50%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: white,
         }}
       >
         <span
@@ -45,7 +45,7 @@ export const Dot = observer(function Dot({ index, controller }: DotProps) {
             width: inner,
             height: inner,
             borderRadius: '50%',
-            backgroundColor: lit ? accentColor : '#FFFFFF',
+            backgroundColor: lit ? accentColor : white,
           }}
         />
       </span>

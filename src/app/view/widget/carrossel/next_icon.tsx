@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { CarrosselController } from '../../../controllers/carrossel.controller';
-import { accentColor } from '../../../utils/colors';
+import { accentColor, white } from '../../../utils/colors';
 
 export interface ForwardCircleProps {
   /** Without it the tap goes on to the band around the circle. */
@@ -40,7 +40,7 @@ export function ForwardCircle({ onClick }: ForwardCircleProps) {
           width: diameter,
           height: diameter,
           borderRadius: '50%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: white,
         }}
       >
         <svg width={arrow} height={arrow} viewBox="0 0 24 24" aria-hidden focusable="false">

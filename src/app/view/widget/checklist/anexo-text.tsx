@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { launchUrl } from '../../../utils/helpers';
 import { assetUrl } from '../../../utils/assets';
 import { useTextScaleFactor } from '../custom.text';
+import { black } from '../../../utils/colors';
 
 const PDF_ICON = 'assets/icons/checklist.pdf.svg';
 const ignore = () => {};
@@ -26,9 +27,7 @@ export function AnexoText({ title, nome, url }: AnexoTextProps) {
       onClick={handleTap}
       sx={{ display: 'block', width: '100%', textAlign: 'left', font: 'inherit', color: 'inherit' }}
     >
-      <span style={{ display: 'block', color: '#000000', fontWeight: 700, fontSize: 11 * scale }}>
-        {title}
-      </span>
+      <span style={{ display: 'block', color: black, fontWeight: 700, fontSize: 11 * scale }}>{title}</span>
       <span style={{ display: 'block', height: 6 }} />
       <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <img src={assetUrl(PDF_ICON)} alt="" style={{ height: 18 * scale, flex: 'none' }} />

@@ -8,7 +8,8 @@ import { useScreenHandle } from '../../../../platform/router/screen_handle';
 import type { ChecklistController } from '../../../controllers/checklist.controller';
 import { ModalCheckListController } from '../../../controllers/modal-checklist.controller';
 import type { Checklist } from '../../../models/checklist.model';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { FormTextButton } from '../../components/button.components';
 import { showErrorDialog } from '../../components/errordialog.component';
 import { FormTextButtonFlat } from '../autorizacao-modal/agendamento-final-components/buttons';
@@ -37,13 +38,13 @@ export const AddGrupoButton = observer(function AddGrupoButton({
         padding: 0,
         borderRadius: '64px',
         bgcolor: accentColor,
-        color: '#FFFFFF',
+        color: white,
         fontSize: 10,
         textTransform: 'none',
         marginTop: '8px',
         '& .MuiButton-startIcon': { marginRight: '4px', marginLeft: 0 },
         '&:hover': { bgcolor: accentColor },
-        '&.Mui-disabled': { bgcolor: accentColor, color: '#FFFFFF', opacity: 0.5 },
+        '&.Mui-disabled': { bgcolor: accentColor, color: white, opacity: 0.5 },
       }}
     >
       Grupo de Materiais

@@ -16,6 +16,7 @@ import {
 import { FonecedorReporteButton } from './fornecedor-reporte-button';
 import { showFornecedorReportes } from './modal-fornecedor-reporte';
 import type { StateService } from './state.service';
+import { errorRed } from '../../../utils/colors';
 
 /** The report banner, while the open surgery has reports; a tap lists them. */
 const ReporteRow = observer(function ReporteRow({ controller }: { controller: ChecklistController }) {
@@ -75,7 +76,7 @@ const GrupoMaterial = observer(function GrupoMaterial({ n, controller, stateServ
 const ExpiryMessage = observer(function ExpiryMessage({ controller }: { controller: ChecklistController }) {
   if (controller.guiaValida) return <span />;
   return (
-    <span style={{ display: 'block', color: '#F44336' }}>
+    <span style={{ display: 'block', color: errorRed }}>
       Data de Vencimento deve ser maior ou igual a data atual.
     </span>
   );

@@ -6,6 +6,7 @@ import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useInject } from '../../../../platform/router/router_context';
 import { ChecklistController } from '../../../controllers/checklist.controller';
 import { HomeController } from '../../../controllers/home.controller';
+import { white } from '../../../utils/colors';
 import { UI } from '../../../utils/ui';
 import { askBeforeLeaving, mayHoldUnsavedInput } from './aviso-sair.dialog';
 import { ButtaoSairWidget } from './botao-sair.widget';
@@ -71,9 +72,8 @@ export const ChecklistAutorizadaForm = observer(function ChecklistAutorizadaForm
         boxSizing: 'border-box',
         padding: 16,
         borderRadius: 20,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: white,
         color: UI.contrastColor,
-        fontFamily: '"Lato", sans-serif',
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>

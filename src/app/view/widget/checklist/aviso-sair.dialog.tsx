@@ -4,12 +4,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
 import { useNavigator } from '../../../../platform/router/navigator_context';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 
 const avisoDialogOptions: DialogOptions = {
   key: 'aviso-sair',
   label: 'Aviso',
-  surfaceStyle: { backgroundColor: '#FFFFFF', borderRadius: 20 },
+  surfaceStyle: { backgroundColor: white, borderRadius: 20 },
 };
 
 const buttonStyle = { color: accentColor, fontWeight: 700, textTransform: 'none' } as const;

@@ -4,29 +4,12 @@ import { observer } from 'mobx-react-lite';
 import type { NavigatorApi } from '../../../../platform/router/navigator.types';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenHandle, type ScreenHandle } from '../../../../platform/router/screen_handle';
-import { argbToCss, UI } from '../../../utils/ui';
+import { closeButtonColorByName, colorsFor, white } from '../../../utils/colors';
 import { askBeforeLeaving, mayHoldUnsavedInput } from './aviso-sair.dialog';
 
 /** The close button's colour by the state's name, compared exactly; null for any other name. */
 export function checklistDialogColor(status: string | null | undefined): string | null {
-  switch (status) {
-    case 'Autorizada':
-      return UI.autorizadaColor;
-    case 'Pendentes':
-      return UI.pendenteColor;
-    case 'Agendadas':
-      return UI.agendadaColor;
-    case 'Concluída':
-      return argbToCss(0xff54c1fb);
-    case 'Desmarcada':
-      return argbToCss(0xff828282);
-    case 'Reportado':
-      return UI.autorizadaColor;
-    case 'Vencidas':
-      return argbToCss(0xff4f4f4f);
-    default:
-      return null;
-  }
+  return colorsFor(closeButtonColorByName, status, null);
 }
 
 /**
@@ -68,7 +51,7 @@ export const ButtaoSairWidget = observer(function ButtaoSairWidget({
     <ButtonBase
       aria-label="Fechar"
       onClick={handleTap}
-      sx={{ bgcolor: '#FFFFFF', borderRadius: '30px', padding: '5px' }}
+      sx={{ bgcolor: white, borderRadius: '30px', padding: '5px' }}
     >
       <SvgIcon
         data-color={color ?? 'theme'}

@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { TintedAssetIcon } from '../../components/bottom_navigation_item.component';
+import { charcoal, red, white } from '../../../utils/colors';
 
 const ALERT_ICON = 'assets/icons/alert.svg';
 const DEFAULT_TEXT = 'Problema Reportado!';
 
 const textStyle: CSSProperties = {
   display: 'block',
-  color: '#2C2929',
+  color: charcoal,
   fontSize: 12,
   fontWeight: 600,
   textAlign: 'left',
@@ -53,10 +54,10 @@ export const ButtonContainerBase = observer(function ButtonContainerBase({
             boxSizing: 'border-box',
             padding: 5,
             borderRadius: '50%',
-            backgroundColor: '#EB5757',
+            backgroundColor: red,
           }}
         >
-          <TintedAssetIcon assetPath={ALERT_ICON} color="#FFFFFF" size={20} />
+          <TintedAssetIcon assetPath={ALERT_ICON} color={white} size={20} />
         </span>
       </div>
     </div>
@@ -90,7 +91,7 @@ function ReporteTextButton({ text }: FonecedorReporteButtonProps) {
         position: 'relative',
         boxSizing: 'border-box',
         verticalAlign: 'middle',
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
         boxShadow: 3,
         borderRadius: '10px',
         padding: '2px 0 2px 40px',

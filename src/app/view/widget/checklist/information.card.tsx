@@ -3,7 +3,8 @@ import { useRef, type ReactNode } from 'react';
 import { useInject } from '../../../../platform/router/router_context';
 import { ChecklistController } from '../../../controllers/checklist.controller';
 import type { Guia } from '../../../models/checklist.model';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { CustomRichText, useTextScaleFactor } from '../custom.text';
 import { AnexoText } from './anexo-text';
 import { ButtaoSairWidget, checklistDialogColor } from './botao-sair.widget';
@@ -62,7 +63,6 @@ export const InformationCardFrame = observer(function InformationCardFrame({
         boxSizing: 'border-box',
         borderRadius: 20,
         background: diagonalSplitGradient(colors, width, height),
-        fontFamily: '"Lato", sans-serif',
         // Text without a colour of its own (the status, the file names) takes the state's.
         color: stateColor ?? undefined,
         // The titles carry their own line breaks.
@@ -92,7 +92,7 @@ export const InformationCardFrame = observer(function InformationCardFrame({
               minHeight: 0,
               margin: 8,
               borderRadius: 20,
-              backgroundColor: '#FFFFFF',
+              backgroundColor: white,
               overflowY: 'auto',
               padding: '12px 20px',
             }}

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../../../platform/router/navigator_context';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 
 export const LOAD_FAILURE_TEXT =
   'Não foi possível carregar a cirurgia. Verifique sua conexão e tente novamente.';
@@ -24,7 +25,7 @@ export function ChecklistLoadFailure({ closable }: { closable: boolean }) {
         height: '100%',
         padding: 24,
         boxSizing: 'border-box',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: white,
         borderRadius: 20,
         color: UI.contrastColor,
         textAlign: 'center',

@@ -6,6 +6,8 @@ import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { FornecedorReporteModel } from '../../../models/fornecedor-report.model';
 import { assetUrl } from '../../../utils/assets';
+import { red, silver, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 
 const ALERT_ICON = 'assets/icons/alert.svg';
 
@@ -17,7 +19,7 @@ export function ReportText({ text, style }: { text: string; style: CSSProperties
   return <span style={{ display: 'block', ...style }}>{text}</span>;
 }
 
-const dataStyle: CSSProperties = { color: '#EB5757', fontSize: 12, fontWeight: 700 };
+const dataStyle: CSSProperties = { color: red, fontSize: 12, fontWeight: 700 };
 
 /** The report's date in red, followed by the alert icon (wrapping to the next line when needed). */
 export function ReportData({ data }: { data: string }) {
@@ -45,9 +47,8 @@ export const CardBase = observer(function CardBase({ reportes }: ReportesProps) 
         margin: `100px ${0.125 * w}px ${0.45 * h}px`,
         padding: 20,
         borderRadius: 20,
-        backgroundColor: '#FFFFFF',
-        color: '#272848',
-        fontFamily: '"Lato", sans-serif',
+        backgroundColor: white,
+        color: UI.contrastColor,
         // The dialog's own surface is transparent: the panel scrolls when the reports outgrow it.
         maxHeight: `calc(100% - ${100 + 0.45 * h}px)`,
         overflowY: 'auto',
@@ -64,7 +65,7 @@ export const CardBase = observer(function CardBase({ reportes }: ReportesProps) 
           <ReportText text={reporte.reportarProblema ?? ''} style={textoStyle} />
           <div style={{ height: 3 }} />
           <ReportData data={reporte.createdAt} />
-          <Divider sx={{ borderColor: '#BDBDBD' }} />
+          <Divider sx={{ borderColor: silver }} />
         </div>
       ))}
     </div>

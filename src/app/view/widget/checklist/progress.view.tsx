@@ -1,7 +1,7 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
 import type { PendingResult } from '../../../../platform/state/pending_result';
-import { accentColor } from '../../../utils/ui';
+import { accentColor, midGrey } from '../../../utils/colors';
 
 /** A percentage as a whole number, half away from zero (99.98 shows as 100). */
 export function percentText(value: number): string {
@@ -24,7 +24,7 @@ export const ProgressoView = observer(function ProgressoView({ progresso }: Prog
         value={Math.min(Math.max(value, 0), 100)}
         aria-label="Progresso"
         sx={{
-          bgcolor: '#9E9E9E',
+          bgcolor: midGrey,
           '& .MuiLinearProgress-bar': { bgcolor: accentColor },
         }}
       />

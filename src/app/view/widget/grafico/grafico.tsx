@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { useAnimatedFraction } from './animated_fraction';
 import { graficoFraction } from './rings';
 
@@ -13,7 +14,6 @@ const CENTRE = SIZE / 2;
 // Two lines in one text ("3/10" and "Cirurgias"): each line keeps its own ellipsis.
 const lineText = (style: CSSProperties): CSSProperties => ({
   display: 'block',
-  fontFamily: '"Lato", sans-serif',
   fontWeight: 900,
   textAlign: 'center',
   whiteSpace: 'pre',

@@ -1,5 +1,5 @@
 import type { GraficoModel } from '../../../models/grafico.model';
-import { UI } from '../../../utils/ui';
+import { chartColor } from '../../../utils/colors';
 
 /** One ring of the strip: its label, colour, the state's count and the total of every state. */
 export interface GraficoRing {
@@ -16,12 +16,12 @@ export function graficoRings(model: GraficoModel): readonly GraficoRing[] {
   const total = model.total;
   const ring = (nome: string, color: string, count: number): GraficoRing => ({ nome, color, count, total });
   return [
-    ring('Autorizadas', UI.autorizadaColorGrafico, autorizadas.length + reportadas.length),
-    ring('Pendentes', UI.pendenteColorGrafico, pendentes.length),
-    ring('Agendadas', UI.agendadaColorGrafico, agendadas.length),
-    ring('Realizadas', UI.realizadaColorGrafico, concluidas.length),
-    ring('Desmarcadas', UI.desmarcadaColorGrafico, desmarcadas.length),
-    ring('Vencidas', UI.vencidaColorGrafico, vencidas.length),
+    ring('Autorizadas', chartColor.autorizadas, autorizadas.length + reportadas.length),
+    ring('Pendentes', chartColor.pendentes, pendentes.length),
+    ring('Agendadas', chartColor.agendadas, agendadas.length),
+    ring('Realizadas', chartColor.concluidas, concluidas.length),
+    ring('Desmarcadas', chartColor.desmarcadas, desmarcadas.length),
+    ring('Vencidas', chartColor.vencidas, vencidas.length),
   ];
 }
 

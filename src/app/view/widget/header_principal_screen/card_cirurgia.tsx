@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import type { CirurgiaModel } from '../../../models/cirurgia.model';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, grey, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { CustomText } from '../custom.text';
 import { horaCirurgia } from './hora_cirurgia';
-
-const grey = '#828282';
 
 /** A scheduled surgery's date and hour, patient, surgery and hospital. */
 export function CirurgiaInfo({ cirurgia }: { cirurgia: CirurgiaModel }) {
@@ -41,7 +40,7 @@ export function CardCirurgia({ cirurgia }: { cirurgia: CirurgiaModel }) {
         width: 160,
         flexShrink: 0,
         m: '4px',
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
         borderRadius: '17px',
         boxShadow: 1,
         overflow: 'hidden',

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { HomeController } from '../../../controllers/home.controller';
-import { accentColor } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
 import { CustomText } from '../custom.text';
 import { CirurgiaList } from './cirurgia_list';
 import { TitleWidget } from './title.widget';
@@ -31,7 +31,7 @@ export const HeaderWidget = observer(function HeaderWidget({
       <TitleWidget homeController={homeController} />
       <Box sx={{ height: 13 }} />
       <Box sx={{ p: '8px' }}>
-        <CustomText text="Suas próximas cirurgias" color="#FFFFFF" fontSize={15} />
+        <CustomText text="Suas próximas cirurgias" color={white} fontSize={15} />
       </Box>
       <Box sx={{ height: 100 }}>
         <CirurgiaList cirurgiasAgendadas={homeController.cirurgiasAgendadas} />

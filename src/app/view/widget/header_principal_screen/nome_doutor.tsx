@@ -3,6 +3,7 @@ import type { PendingResult } from '../../../../platform/state/pending_result';
 import type { UserModel } from '../../../models/user.model';
 import { CustomText } from '../custom.text';
 import { SpinnerBox } from './spinner_box';
+import { white } from '../../../utils/colors';
 
 /** The text before the first blank; the whole text when it has none. */
 export function primeiroNome(nome: string): string {
@@ -23,7 +24,7 @@ export const NomeDoutor = observer(function NomeDoutor({
   return (
     <CustomText
       text={`Olá, Doutor(a) ${primeiroNome(value.nome ?? '')}`}
-      color="#FFFFFF"
+      color={white}
       fontSize={17}
       fontWeight={700}
     />

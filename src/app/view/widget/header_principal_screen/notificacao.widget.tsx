@@ -5,7 +5,7 @@ import { useNavigator } from '../../../../platform/router/navigator_context';
 import type { PendingResult } from '../../../../platform/state/pending_result';
 import type { TotalNotificacaoModel } from '../../../models/notificacao.model';
 import { assetUrl } from '../../../utils/assets';
-import { accentColor } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
 import { SpinnerBox } from './spinner_box';
 
 const ignore = () => {};
@@ -23,7 +23,7 @@ function Badge({ total }: { total: number }) {
         width: total >= 100 ? 20 : 16,
         height: 16,
         borderRadius: '9px',
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -2,12 +2,12 @@ import Avatar from '@mui/material/Avatar';
 import { observer } from 'mobx-react-lite';
 import type { PendingResult } from '../../../../platform/state/pending_result';
 import type { UserModel } from '../../../models/user.model';
-import { argbToCss } from '../../../utils/ui';
 import { TintedAssetIcon } from '../../components/bottom_navigation_item.component';
 import { SpinnerBox } from './spinner_box';
+import { coolGrey, white } from '../../../utils/colors';
 
 const SIZE = 56;
-const placeholderColor = argbToCss(0xff9ca3af);
+const placeholderColor = coolGrey;
 
 /** The surgeon's photo, or the placeholder when there is none; a spinner until the record is in. */
 export const UserAvatar = observer(function UserAvatar({
@@ -23,7 +23,7 @@ export const UserAvatar = observer(function UserAvatar({
     return <Avatar src={value.foto} alt="Foto do perfil" sx={{ width: SIZE, height: SIZE }} />;
   }
   return (
-    <Avatar data-placeholder="" sx={{ width: SIZE, height: SIZE, bgcolor: '#FFFFFF' }}>
+    <Avatar data-placeholder="" sx={{ width: SIZE, height: SIZE, bgcolor: white }}>
       <TintedAssetIcon
         assetPath="assets/images/perfil-placeholder.svg"
         color={placeholderColor}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useInject } from '../../../../platform/router/router_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { CirurgiaEmergencyController } from '../../../controllers/cirurgia.emergency.controller';
-import { accentColor } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
 import { FittedBox } from './fitted_box';
 
 /** The accent box "+ Grupo de Materiais": adds a group (the store stops at three). */
@@ -22,8 +22,7 @@ export const CardMaterialsAdd = observer(function CardMaterialsAdd() {
         width: 0.25 * width,
         height: 0.03 * height,
         mt: `${0.02 * height}px`,
-        color: '#FFFFFF',
-        fontFamily: '"Lato", sans-serif',
+        color: white,
       }}
     >
       <FittedBox style={{ width: '100%', height: '100%' }}>

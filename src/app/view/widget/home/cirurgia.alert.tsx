@@ -4,6 +4,7 @@ import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { assetUrl } from '../../../utils/assets';
 import { showCirurgiaEmergencyDialog } from './cirurgia.emergency';
+import { black, white } from '../../../utils/colors';
 
 export const CIRURGIA_ALERT_TEXT = 'Nova Cirurgia de Emergência';
 
@@ -31,7 +32,6 @@ export function CirurgiaAlert() {
           height: Math.max(30, 0.3 * height + 0.03 * height - top),
           display: 'block',
           pointerEvents: 'auto',
-          fontFamily: '"Lato", sans-serif',
         }}
       >
         <Box
@@ -43,7 +43,7 @@ export function CirurgiaAlert() {
             width: 0.63 * width,
             height: 0.03 * height,
             boxSizing: 'border-box',
-            bgcolor: '#FFFFFF',
+            bgcolor: white,
             borderRadius: `${0.05 * width}px`,
             boxShadow: '4px 4px 14px rgba(0, 0, 0, 0.098)',
             display: 'flex',
@@ -53,7 +53,7 @@ export function CirurgiaAlert() {
             fontWeight: 600,
             fontSize: 14,
             whiteSpace: 'nowrap',
-            color: '#000000',
+            color: black,
           }}
         >
           {CIRURGIA_ALERT_TEXT}

@@ -12,7 +12,8 @@ import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { ChecklistController } from '../../../controllers/checklist.controller';
 import { CirurgiaEmergencyController } from '../../../controllers/cirurgia.emergency.controller';
 import { assetUrl } from '../../../utils/assets';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { TextLimits } from '../../../utils/text_limits';
 import { InputValidators } from '../../../utils/validators';
 import { InputNumber, InputText, LabelAndInput } from '../../components/input.components';
@@ -133,7 +134,7 @@ export const CirurgiaEmergency = observer(function CirurgiaEmergency() {
   const smallLabel = 0.032 * width;
 
   return (
-    <Box sx={{ p: '16px', color: UI.contrastColor, fontFamily: '"Lato", sans-serif' }}>
+    <Box sx={{ p: '16px', color: UI.contrastColor }}>
       <FittedBox align="start" style={{ width: '100%' }}>
         <ButtonBase
           aria-label="Voltar"

@@ -9,12 +9,11 @@ import { ChecklistController } from '../../../controllers/checklist.controller';
 import { CirurgiaEmergencyController } from '../../../controllers/cirurgia.emergency.controller';
 import type { MaterialModel } from '../../../models/material.model';
 import { TextLimits } from '../../../utils/text_limits';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, darkGrey } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { SuggestionField } from '../../components/suggestion_field.component';
 import { CustomText } from '../custom.text';
 import { StateServiceEmergencia } from './state.service.emergencia';
-
-const GREY = '#4F4F4F';
 
 /** The group's materials: grows with its lines up to 16 % of the screen's height, outlined in grey. */
 const MateriaisField = observer(function MateriaisField({
@@ -26,7 +25,7 @@ const MateriaisField = observer(function MateriaisField({
 }) {
   const { width, height } = useScreenSize();
   const binding = useTextField({ controller: grupo.materiaisController, maxLength: TextLimits.text });
-  const outline = { borderColor: GREY, borderWidth: 1, borderRadius: `${0.02 * width}px` };
+  const outline = { borderColor: darkGrey, borderWidth: 1, borderRadius: `${0.02 * width}px` };
   return (
     <TextField
       fullWidth
@@ -74,7 +73,7 @@ export const LabelMaterialInputs = observer(function LabelMaterialInputs({ index
           text={`Grupo de Materiais ${index + 1}`}
           fontSize={0.03 * width}
           fontWeight={400}
-          color={GREY}
+          color={darkGrey}
           overflow="ellipsis"
         />
       </Box>

@@ -4,31 +4,23 @@ import { observer } from 'mobx-react-lite';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { PendingResult } from '../../../../platform/state/pending_result';
 import type { NotificacaoModel } from '../../../models/notificacao.model';
-import { accentColor, UI } from '../../../utils/ui';
+import {
+  accentColor,
+  colorsFor,
+  grey,
+  statusDotById,
+  unknownStatusColors,
+  white,
+  type StatusColors,
+} from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { StatusDot } from '../../components/status_dot';
 import { CustomText } from '../custom.text';
 import { NaoHaNotificacaoMensagem } from './mensagem';
 
-/** The left and right half of a status dot. */
-export type StatusDotColors = readonly [left: string, right: string];
-
-const statusDotTable: ReadonlyMap<number, StatusDotColors> = new Map([
-  [1, [UI.autorizadaColor, UI.autorizadaColor]],
-  [2, [UI.pendenteColor, UI.pendenteColor]],
-  [3, [UI.agendadaColor, UI.agendadaColor]],
-  [4, [UI.realizadaColorGrafico, UI.realizadaColorGrafico]],
-  [5, [UI.desmarcadaColorGrafico, UI.desmarcadaColorGrafico]],
-  // Reported: the authorised red with the pending yellow.
-  [9, [UI.autorizadaColor, UI.pendenteColor]],
-  [10, [UI.vencidaColorGrafico, UI.vencidaColorGrafico]],
-]);
-
-/** A status the app does not know still needs two colours: a neutral grey. */
-export const unknownStatusColors: StatusDotColors = [UI.backgraundColorGRafico, UI.backgraundColorGRafico];
-
 /** The dot's colours by the surgery's status id; no status (or no surgery) reads as status 1. */
-export function statusDotColors(statusId: number | null | undefined): StatusDotColors {
-  return statusDotTable.get(statusId ?? 1) ?? unknownStatusColors;
+export function statusDotColors(statusId: number | null | undefined): StatusColors {
+  return colorsFor(statusDotById, statusId ?? 1, unknownStatusColors);
 }
 
 const textColor = UI.contrastColor;
@@ -66,7 +58,7 @@ export const CardNotificaContent = observer(function CardNotificaContent({
               fontWeight={400}
             />
             <Box sx={{ height: 3 }} />
-            <CustomText text={notificacao.getDataDif()} color="#828282" fontSize={10} fontWeight={400} />
+            <CustomText text={notificacao.getDataDif()} color={grey} fontSize={10} fontWeight={400} />
           </Box>
           <Box
             role="img"
@@ -76,7 +68,7 @@ export const CardNotificaContent = observer(function CardNotificaContent({
               width: 10,
               height: 10,
               borderRadius: '50%',
-              bgcolor: visto ? '#FFFFFF' : accentColor,
+              bgcolor: visto ? white : accentColor,
             }}
           />
         </Box>

@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { CustomText } from '../custom.text';
-
-const grey = '#9E9E9E';
+import { midGrey, white } from '../../../utils/colors';
 
 /** A warning triangle of our own, in `color`. */
 export function WarningIcon({ size, color }: { size: number; color: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
       <path d="M12 2L1 21H23Z" fill={color} />
-      <path d="M12 9V14" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="17.5" r="1.2" fill="#FFFFFF" />
+      <path d="M12 9V14" stroke={white} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="17.5" r="1.2" fill={white} />
     </svg>
   );
 }
@@ -19,8 +18,8 @@ export function WarningIcon({ size, color }: { size: number; color: string }) {
 export function AvisoVazio({ text }: { text: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <WarningIcon size={22} color={grey} />
-      <CustomText text={text} color={grey} fontSize={11} fontWeight={700} textAlign="center" />
+      <WarningIcon size={22} color={midGrey} />
+      <CustomText text={text} color={midGrey} fontSize={11} fontWeight={700} textAlign="center" />
     </Box>
   );
 }

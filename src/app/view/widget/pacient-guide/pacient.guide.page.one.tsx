@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { launchUrl } from '../../../utils/helpers';
 import { settings } from '../../../utils/settings';
-import { accentColor } from '../../../utils/ui';
+import { accentColor } from '../../../utils/colors';
 import { Caption, TutorialPage } from '../tutorials/tutorial.page';
 
 export const PacientGuidePageOne = observer(function PacientGuidePageOne() {
@@ -29,7 +29,6 @@ export const PacientGuidePageOne = observer(function PacientGuidePageOne() {
           border: 'none',
           bgcolor: 'transparent',
           textAlign: 'center',
-          fontFamily: '"Lato", sans-serif',
           fontSize: 0.04 * w,
           fontWeight: 700,
           color: accentColor,

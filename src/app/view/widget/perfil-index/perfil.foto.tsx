@@ -1,9 +1,9 @@
 import Avatar from '@mui/material/Avatar';
-import { argbToCss } from '../../../utils/ui';
 import { TintedAssetIcon } from '../../components/bottom_navigation_item.component';
+import { coolGrey, white } from '../../../utils/colors';
 
 const PLACEHOLDER = 'assets/images/perfil-placeholder.svg';
-const placeholderColor = argbToCss(0xff9ca3af);
+const placeholderColor = coolGrey;
 
 export interface PerfilFotoProps {
   /** The picture's address; null or "" shows the placeholder. */
@@ -17,13 +17,13 @@ export function PerfilFoto({ src, radius }: PerfilFotoProps) {
   const placeholder = <TintedAssetIcon assetPath={PLACEHOLDER} color={placeholderColor} size={size} />;
   if (!src) {
     return (
-      <Avatar data-placeholder="" sx={{ width: size, height: size, bgcolor: '#FFFFFF' }}>
+      <Avatar data-placeholder="" sx={{ width: size, height: size, bgcolor: white }}>
         {placeholder}
       </Avatar>
     );
   }
   return (
-    <Avatar src={src} alt="Foto do perfil" sx={{ width: size, height: size, bgcolor: '#FFFFFF' }}>
+    <Avatar src={src} alt="Foto do perfil" sx={{ width: size, height: size, bgcolor: white }}>
       {placeholder}
     </Avatar>
   );

@@ -4,12 +4,12 @@ import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { PerfilController } from '../../../controllers/perfil.controller';
 import { pushRoute } from '../../../utils/navigation';
-import { argbToCss } from '../../../utils/ui';
 import { CustomText } from '../custom.text';
 import { PerfilFoto } from './perfil.foto';
+import { accentColor, grey } from '../../../utils/colors';
 
-const nameColor = argbToCss(0xff2460d7);
-const linkColor = argbToCss(0xff828282);
+const nameColor = accentColor;
+const linkColor = grey;
 
 export const LOAD_FAILED_TEXT = 'Não foi possível carregar seus dados.';
 

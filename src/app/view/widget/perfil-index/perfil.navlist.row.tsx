@@ -3,10 +3,10 @@ import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { assetUrl } from '../../../utils/assets';
 import { pushRoute } from '../../../utils/navigation';
-import { argbToCss } from '../../../utils/ui';
 import { CustomText } from '../custom.text';
+import { accentColor } from '../../../utils/colors';
 
-const labelColor = argbToCss(0xff2460d7);
+const labelColor = accentColor;
 
 export interface PerfilNavListRowContentProps {
   icon: string;

@@ -6,12 +6,12 @@ import { useCallback, useState } from 'react';
 import { useDialogWillPop } from '../../../../platform/router/dialog_guard';
 import type { DialogOptions } from '../../../../platform/router/navigator.types';
 import { useNavigator } from '../../../../platform/router/navigator_context';
-import { argbToCss } from '../../../utils/ui';
+import { lightBlue } from '../../../utils/colors';
 
 /** The profile's message dialogs: light blue, no buttons, a tap outside closes them. */
 export const perfilMessageDialogOptions: DialogOptions = {
   dismissible: true,
-  surfaceStyle: { backgroundColor: argbToCss(0xff90caf9) },
+  surfaceStyle: { backgroundColor: lightBlue },
 };
 
 export const exclusaoDialogOptions: DialogOptions = {

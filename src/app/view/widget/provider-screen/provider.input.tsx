@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { TextController } from '../../../../platform/forms/text_controller';
 import { useTextField } from '../../../../platform/forms/use_text_field';
 import { TextLimits } from '../../../utils/text_limits';
-import { accentColor } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
 
 const HINT = 'Buscar por...';
 
@@ -41,7 +41,7 @@ export const ProviderInput = observer(function ProviderInput({ onChanged }: Prov
         maxLength: binding.maxLength,
       }}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
         borderRadius: '12px',
         boxShadow: '0 2px 6px rgba(158, 158, 158, 0.4)',
         border: '1px solid transparent',

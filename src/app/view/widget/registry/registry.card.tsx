@@ -1,11 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { assetUrl } from '../../../utils/assets';
-import { accentColor, argbToCss, UI } from '../../../utils/ui';
+import { accentColor, green, grey, red, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 
 // What the hospital and supplier rows share; each row file composes its own card from these.
 
-export const COMPLETE_DOT_COLOR = argbToCss(0xff27ae60);
-export const INCOMPLETE_DOT_COLOR = argbToCss(0xffeb5757);
+export const COMPLETE_DOT_COLOR = green;
+export const INCOMPLETE_DOT_COLOR = red;
 /** A card's height and the gap under it: one row of the list. */
 export const REGISTRY_CARD_HEIGHT = 84;
 export const REGISTRY_ROW_HEIGHT = REGISTRY_CARD_HEIGHT + 12;
@@ -45,7 +46,7 @@ export function RegistryCard({ onTap, children }: RegistryCardProps) {
         margin: 0,
         padding: '8px 12px',
         border: 'none',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: white,
         borderRadius: 12,
         boxShadow: '0 2px 6px rgba(158, 158, 158, 0.35)',
         textAlign: 'start',
@@ -124,7 +125,7 @@ export function RegistryBody({ columns }: { columns: readonly (readonly [string,
     >
       {columns.map(([label, value], index) => (
         <Fragment key={label}>
-          <span style={{ ...ellipsis, color: '#828282', gridRow: 1, gridColumn: index + 1 }}>{label}</span>
+          <span style={{ ...ellipsis, color: grey, gridRow: 1, gridColumn: index + 1 }}>{label}</span>
           <span style={{ ...ellipsis, fontWeight: 700, gridRow: 2, gridColumn: index + 1 }}>
             {value ?? '-'}
           </span>

@@ -13,7 +13,8 @@ import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenHandle, type ScreenHandle } from '../../../../platform/router/screen_handle';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { PendingResult } from '../../../../platform/state/pending_result';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { InputNumber, InputText, LabelAndInput } from '../../components/input.components';
 import { FormBase } from '../../templates/form.base';
 import { ArrowIcon } from '../arrow.icon';
@@ -122,7 +123,7 @@ export const RegistryFormButtons = observer(function RegistryFormButtons({
         aria-label="Salvar"
         aria-busy={store.isSaving}
         onClick={handleSave}
-        sx={{ ...box, bgcolor: accentColor, color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+        sx={{ ...box, bgcolor: accentColor, color: white, fontWeight: 700, fontSize: 16 }}
       >
         {store.isSaving ? (
           <Box sx={{ transform: 'scale(0.6)', width: '100%', height: '100%' }}>
@@ -136,7 +137,7 @@ export const RegistryFormButtons = observer(function RegistryFormButtons({
         onClick={handleCancel}
         sx={{
           ...box,
-          bgcolor: '#FFFFFF',
+          bgcolor: white,
           color: accentColor,
           border: `1px solid ${accentColor}`,
           fontWeight: 700,

@@ -8,7 +8,8 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { PendingResult } from '../../../../platform/state/pending_result';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { ArrowIcon } from '../arrow.icon';
 import { ProviderInput } from '../provider-screen/provider.input';
 import { VirtualList } from '../virtual_list';
@@ -37,8 +38,8 @@ export function RegistryScreen({ title, addLabel, onAdd, onSearch, children }: R
   const navigator = useNavigator();
   const handleBack = () => navigator.pop();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: accentColor }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: white }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: white, color: accentColor }}>
         <Toolbar sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', px: 1 }}>
           <IconButton aria-label="Voltar" onClick={handleBack}>
             <ArrowIcon />

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { Caption, TutorialPage, TutorialPageInView } from '../tutorials/tutorial.page';
 
 export const NOTE_TEXT =
@@ -29,7 +30,7 @@ const Note = observer(function Note({ onOk }: { onOk: () => void }) {
               border: 'none',
               borderRadius: `${0.1 * w}px`,
               bgcolor: accentColor,
-              color: '#FFFFFF',
+              color: white,
               fontWeight: 900,
               fontSize: 16,
               boxShadow: '0 2px 4px rgba(0,0,0,0.25)',

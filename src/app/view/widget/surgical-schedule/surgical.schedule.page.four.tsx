@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
-import { accentColor } from '../../../utils/ui';
+import { accentColor, white } from '../../../utils/colors';
 import { Caption, TutorialPage } from '../tutorials/tutorial.page';
 
 export const SurgicalSchedulePageFour = observer(function SurgicalSchedulePageFour() {
@@ -19,7 +19,7 @@ export const SurgicalSchedulePageFour = observer(function SurgicalSchedulePageFo
           height: 0.04 * h,
           borderRadius: `${0.05 * w}px`,
           bgcolor: accentColor,
-          color: '#FFFFFF',
+          color: white,
           fontWeight: 900,
           display: 'flex',
           alignItems: 'center',

@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
 import type { TimeLineController } from '../../../controllers/timeline.controller';
 import { assetUrl } from '../../../utils/assets';
+import { red, white } from '../../../utils/colors';
 import { UI } from '../../../utils/ui';
 import { CustomText } from '../custom.text';
 import { LoadFailure } from './timeline_failure';
-
-const red = '#EB5757';
 
 /** The box's place: 12.5 % of the screen's width free left and right, 29 % of its height above and below. */
 function reportDialogOptions(): DialogOptions {
@@ -14,7 +13,7 @@ function reportDialogOptions(): DialogOptions {
     key: 'problema-reportado',
     label: 'Problema Reportado',
     surfaceStyle: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: white,
       borderRadius: 20,
       padding: 20,
       boxSizing: 'border-box',
@@ -23,8 +22,7 @@ function reportDialogOptions(): DialogOptions {
       height: '42vh',
       maxWidth: 'none',
       maxHeight: 'none',
-      color: '#272848',
-      fontFamily: '"Lato", sans-serif',
+      color: UI.contrastColor,
     },
   };
 }

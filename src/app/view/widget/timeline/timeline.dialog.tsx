@@ -5,20 +5,20 @@ import { useScreenSize } from '../../../../platform/screen/screen_size';
 import type { TimeLineController } from '../../../controllers/timeline.controller';
 import type { TimeLineModel } from '../../../models/timeline.model';
 import { assetUrl } from '../../../utils/assets';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, darkGrey, red, white } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 import { CustomText } from '../custom.text';
 import { openReportDialog } from './report-info';
 import { LoadFailure } from './timeline_failure';
 import { TileDireito, TileEsquerdo } from './timeline.tiles';
 
-const red = '#EB5757';
-const text = '#4F4F4F';
+const text = darkGrey;
 
 const timelineDialogOptions: DialogOptions = {
   key: 'linha-do-tempo',
   label: 'Linha do Tempo da Autorização',
   surfaceStyle: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 20,
     margin: 20,
     width: 'calc(100% - 40px)',
@@ -27,7 +27,6 @@ const timelineDialogOptions: DialogOptions = {
     padding: '20px 10px 20px 20px',
     boxSizing: 'border-box',
     color: red,
-    fontFamily: '"Lato", sans-serif',
   },
 };
 
@@ -141,7 +140,7 @@ export function TimelineDialogWidget({ controller }: TimelineDialogWidgetProps) 
   return (
     <div style={{ overflowY: 'auto' }}>
       <div style={{ height: 12 }} />
-      <h2 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 900, color: '#272848' }}>
+      <h2 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 900, color: UI.contrastColor }}>
         Linha do Tempo da Autorização
       </h2>
       <div style={{ height: 15 }} />

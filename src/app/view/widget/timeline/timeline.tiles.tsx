@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../utils/ui';
+import { accentColor, accentTint } from '../../../utils/colors';
 
-const lineColor = argbToCss(0x192460d7);
-const dotColor = argbToCss(0xff2460d7);
+const lineColor = accentTint;
+const dotColor = accentColor;
 const LINE = 7;
 const DOT_HEIGHT = 20;
 const DOT_SPACE = 3;

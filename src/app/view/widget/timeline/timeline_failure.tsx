@@ -1,5 +1,5 @@
 import { useNavigator } from '../../../../platform/router/navigator_context';
-import { accentColor } from '../../../utils/ui';
+import { accentColor } from '../../../utils/colors';
 import { CustomText } from '../custom.text';
 
 /** What a dialog shows when its load failed: the reason and a way out besides the tap outside. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import 'yet-another-react-lightbox/styles.css';
+import { black } from '../../../utils/colors';
 
 export interface PictureViewerProps {
   src: string;
@@ -40,7 +41,7 @@ export default function PictureViewer({ src, onClose }: PictureViewerProps) {
           }}
           // The close button clear of the status bar the app draws under.
           styles={{
-            container: { backgroundColor: '#000000' },
+            container: { backgroundColor: black },
             toolbar: { top: 'env(safe-area-inset-top, 0px)' },
           }}
         />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { pushRoute } from '../../../utils/navigation';
+import { white } from '../../../utils/colors';
 import { UI } from '../../../utils/ui';
 import { ArrowIcon } from '../arrow.icon';
 
@@ -36,7 +37,7 @@ export const TutorialCard = observer(function TutorialCard({ url, title, height 
         pr: 0,
         border: 'none',
         borderRadius: `${0.04 * w}px`,
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
         boxShadow: '8px 5px 7px 2px rgba(158, 158, 158, 0.3)',
         textAlign: 'left',
         cursor: 'pointer',
@@ -49,7 +50,6 @@ export const TutorialCard = observer(function TutorialCard({ url, title, height 
           color: UI.contrastColor,
           fontSize: 0.045 * w,
           fontWeight: 700,
-          fontFamily: '"Lato", sans-serif',
           whiteSpace: 'pre-line',
         }}
       >

@@ -4,7 +4,8 @@ import { createContext, lazy, Suspense, useLayoutEffect, useRef, type ReactNode 
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { assetUrl } from '../../../utils/assets';
-import { accentColor, UI } from '../../../utils/ui';
+import { accentColor, black } from '../../../utils/colors';
+import { UI } from '../../../utils/ui';
 
 /** True for the page that is the carousel's current one (the page "in view"). */
 export const TutorialPageInView = createContext(false);
@@ -38,7 +39,7 @@ export const TutorialPage = observer(function TutorialPage({
       <Suspense fallback={null}>
         <PictureViewer src={imagePath(picture)} onClose={() => navigator.pop()} />
       </Suspense>,
-      { key: 'imagem-tutorial', fullScreen: true, surfaceStyle: { backgroundColor: '#000000' } },
+      { key: 'imagem-tutorial', fullScreen: true, surfaceStyle: { backgroundColor: black } },
     );
   };
   return (
@@ -84,7 +85,6 @@ const captionBase = {
   textAlign: 'center',
   color: UI.contrastColor,
   fontWeight: 700,
-  fontFamily: '"Lato", sans-serif',
   whiteSpace: 'pre-line',
 } as const;
 

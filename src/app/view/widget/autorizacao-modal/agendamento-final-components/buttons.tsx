@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { accentColor } from '../../../../utils/ui';
+import { accentColor, paleGrey, white } from '../../../../utils/colors';
 import type { FormButtonProps } from '../../../components/button.components';
 
 /** The label, and the press action; without it the button is drawn disabled. */
@@ -14,7 +14,7 @@ export function FormTextButtonFlat({ label, onPressed }: FormTextButtonFlatProps
       onClick={onPressed ?? undefined}
       sx={{
         width: 120,
-        bgcolor: '#FFFFFF',
+        bgcolor: white,
         color: accentColor,
         border: `2px solid ${accentColor}`,
         borderRadius: '30px',
@@ -22,8 +22,8 @@ export function FormTextButtonFlat({ label, onPressed }: FormTextButtonFlatProps
         fontSize: 16,
         textTransform: 'none',
         // The label turns white over the accent, or it would vanish under a mouse.
-        '&:hover': { bgcolor: accentColor, color: '#FFFFFF' },
-        '&.Mui-disabled': { bgcolor: '#EEEEEE', color: accentColor, border: `2px solid ${accentColor}` },
+        '&:hover': { bgcolor: accentColor, color: white },
+        '&.Mui-disabled': { bgcolor: paleGrey, color: accentColor, border: `2px solid ${accentColor}` },
       }}
     >
       {label}

@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import type { ReactElement } from 'react';
-import { accentColor } from '../../../../utils/ui';
+import { accentColor, blackShade38, blackShade54, white } from '../../../../utils/colors';
 
 const boxBase = { width: 18, height: 18, borderRadius: '5px', boxSizing: 'border-box' } as const;
 
-const unticked = <Box component="span" sx={{ ...boxBase, border: '2px solid rgba(0, 0, 0, 0.54)' }} />;
+const unticked = <Box component="span" sx={{ ...boxBase, border: `2px solid ${blackShade54}` }} />;
 
 function Ticked({ color }: { color: string }) {
   return (
     <Box component="span" sx={{ ...boxBase, bgcolor: color, display: 'flex' }}>
       <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
-        <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#FFFFFF" />
+        <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={white} />
       </svg>
     </Box>
   );
@@ -49,7 +49,7 @@ export function checkBox(
         disabled={disabled}
         onChange={(event) => onChanged?.(event.target.checked)}
         icon={unticked}
-        checkedIcon={<Ticked color={disabled ? 'rgba(0, 0, 0, 0.38)' : accentColor} />}
+        checkedIcon={<Ticked color={disabled ? blackShade38 : accentColor} />}
         slotProps={{ input: { 'aria-labelledby': labelledBy } }}
         sx={{ p: 0, transform: 'scale(0.9)' }}
       />

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { Materiais } from '../../../../models/checklist-modal.model';
 import { checkBox } from './check-box';
+import { darkGrey } from '../../../../utils/colors';
 
 export interface FornecedorDisponibilidadeProps {
   material: Materiais;
@@ -10,7 +11,7 @@ export interface FornecedorDisponibilidadeProps {
   onChanged?: ((value: boolean) => void) | null;
 }
 
-/** The box and its text (0xFF4F4F4F, 12), 8 apart; the text names the box. */
+/** The box and its text (dark grey, 12), 8 apart; the text names the box. */
 export function FornecedorDisponibilidadeBody({
   value,
   text,
@@ -24,7 +25,7 @@ export function FornecedorDisponibilidadeBody({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       {checkBox(value, onChanged, { labelledBy: textId })}
-      <span id={textId} style={{ color: '#4F4F4F', fontSize: 12 }}>
+      <span id={textId} style={{ color: darkGrey, fontSize: 12 }}>
         {text}
       </span>
     </div>

@@ -5,16 +5,17 @@ import { ModalCheckListController } from '../../../../controllers/modal-checklis
 import type { Materiais } from '../../../../models/checklist-modal.model';
 import { checkBox } from './check-box';
 import { FornecedorDisponibilidade, semConta } from './fornecedor-disponibilidade';
+import { darkGrey, grey } from '../../../../utils/colors';
 
 /** The supplier and the materials of a group. */
 export function materiaisInformados(material: Materiais, id?: string): ReactElement {
   const razaoSocial = material.fornecedor?.razaoSocial;
   return (
     <div id={id}>
-      <span style={{ display: 'block', color: '#4F4F4F', fontSize: 12 }}>
+      <span style={{ display: 'block', color: darkGrey, fontSize: 12 }}>
         {`Lista de materiais - Fornecedor ${razaoSocial ? razaoSocial : 'não especificado'}`}
       </span>
-      <span style={{ display: 'block', color: '#828282', fontSize: 11 }}>
+      <span style={{ display: 'block', color: grey, fontSize: 11 }}>
         {material.descricao ?? 'Não possui materiais cadastrados'}
       </span>
     </div>

@@ -8,7 +8,8 @@ import type { TextController } from '../../../../../platform/forms/text_controll
 import type { TextInputFormatter } from '../../../../../platform/forms/text_editing_value';
 import { useTextField } from '../../../../../platform/forms/use_text_field';
 import { TextLimits } from '../../../../utils/text_limits';
-import { accentColor, UI } from '../../../../utils/ui';
+import { accentColor } from '../../../../utils/colors';
+import { UI } from '../../../../utils/ui';
 
 export interface AutorizadaFormFieldProps {
   label: string;
