@@ -11,7 +11,7 @@ import { CalendarControllerOV, type CalendarEvent } from '../../../controllers/c
 import { HomeController } from '../../../controllers/home.controller';
 import { accentColor, argbToCss, UI } from '../../../utils/ui';
 import { CustomText } from '../../widget/custom.text';
-import { showCirurgiaEmergencyDialog } from '../../widget/home/cirurgia.emergency';
+import { showCirurgiaEmergencyDialog } from '../../widget/home/cirurgia.emergency.opener';
 import { CalendarEventCard } from './calendar_event_card';
 import { CalendarTopBar } from './calendar_top_bar';
 import { diagnostic } from '../../../../platform/diagnostics/diagnostics';

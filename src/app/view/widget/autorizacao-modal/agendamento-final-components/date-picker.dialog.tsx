@@ -3,9 +3,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
 import { ptBR } from 'date-fns/locale/pt-BR';
-import type { DatePickerOpener } from '../../../../controllers/modal-checklist.controller';
 import type { DateLimits } from '../../../../controllers/agendamento-final.decision';
-import type { NavigatorApi } from '../../../../../platform/router/navigator.types';
 import { useNavigator } from '../../../../../platform/router/navigator_context';
 
 const localeText = pickersPtBR.components.MuiLocalizationProvider.defaultProps.localeText;
@@ -26,10 +24,4 @@ export function DatePickerDialog({ initialDate, minDate, maxDate }: DateLimits) 
       />
     </LocalizationProvider>
   );
-}
-
-/** The date picker opener of a page: the picker as a dialog over the checklist dialog. */
-export function datePickerOpener(navigator: NavigatorApi): DatePickerOpener {
-  return (limits) =>
-    navigator.showDialog<Date>(<DatePickerDialog {...limits} />, { label: 'Data da cirurgia' });
 }
