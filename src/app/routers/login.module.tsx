@@ -18,7 +18,6 @@ import { whenIdleAfterPaint } from '../../platform/idle/after_paint';
 import { pageChunk } from '../../platform/router/page_chunk';
 import { preloadHttpTransport } from '../../platform/http/http_client';
 import { signInBinds } from './sign_in.binds';
-import { loadHomeModule } from './home.loader';
 import { splashPreloads, type SplashPreload } from './splash_preloads';
 
 // Only the splash comes with the module; each other page is a chunk of its own, fetched while the
@@ -33,7 +32,14 @@ const carrosselChunk = pageChunk(() =>
 const loginChunk = pageChunk(() => import('../view/pages/login_module/login.page'));
 const cadastroChunk = pageChunk(() => import('../view/pages/login_module/cadastro.page'));
 const recuperarChunk = pageChunk(() => import('../view/pages/login_module/recuperar.page'));
-const homeChunk = pageChunk(loadHomeModule);
+// With the home's code, its pictures and fonts: they come from the home chunk, so nothing of the home
+// is in this module's.
+const homeChunk = pageChunk(() =>
+  import('./home.module').then(async (module) => {
+    await module.prepareHome();
+    return module;
+  }),
+);
 
 function preloaderOf(what: SplashPreload, storage: LocalStorageService): () => Promise<unknown> {
   switch (what) {

@@ -40,3 +40,7 @@ function subscribe(onChange: () => void): () => void {
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, readScreenSize);
 }
+
+// Read once as the module loads, which is ahead of the first screen that needs it and, in the app, in idle
+// time while the layout is clean: that first reading then costs no layout either.
+readScreenSize();
