@@ -13,6 +13,23 @@ function load(url: string, crossOrigin: boolean): Promise<void> {
   return image.decode().catch(() => undefined);
 }
 
+/**
+ * The <img> of a detached <picture> with a WebP source and `src` as its fall-back: it loads whichever
+ * the web view would draw, so a screen with the same <picture> finds it decoded.
+ */
+export function pictureImage(src: string, webp: string): HTMLImageElement {
+  const picture = document.createElement('picture');
+  const source = document.createElement('source');
+  source.type = 'image/webp';
+  // A srcset separates its URLs from their sizes by blanks.
+  source.srcset = encodeURI(webp);
+  const image = document.createElement('img');
+  // Before `src`: the source is considered only when it is there as the image starts loading.
+  picture.append(source, image);
+  image.src = src;
+  return image;
+}
+
 export interface Pictures {
   /** Drawn by <img>. */
   images?: readonly string[];
