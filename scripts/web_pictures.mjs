@@ -21,4 +21,6 @@ for (const name of WEB_PICTURES) {
   after += w;
   console.log(`${name.padEnd(20)} ${kib(p).padStart(10)} → ${kib(w).padStart(10)}`);
 }
-console.log(`${'all'.padEnd(20)} ${kib(before).padStart(10)} → ${kib(after).padStart(10)}, ${kib(before - after)} less`);
+console.log(
+  `${'all'.padEnd(20)} ${kib(before).padStart(10)} → ${kib(after).padStart(10)}, ${kib(before - after)} less`,
+);
