@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { route } from './way_in';
+import { route, start } from './way_in';
 
 const PHONE = { x: 0, y: 0, width: 390, height: 844 };
 
@@ -56,4 +56,31 @@ test.describe('the splash before and while the scripts run', () => {
     await expect(route(page, '/carrossel')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('carousel-after-splash.png') });
   });
+});
+
+test('the splash and the onboarding pictures come in WebP, their PNGs never fetched', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/assets/images/')) pictures.push(decodeURIComponent(pathname.slice(15)));
+  });
+  await start(page);
+  const carousel = route(page, '/carrossel');
+  await expect(carousel.getByText('Bem Vindo(a) à Plataforma')).toBeVisible();
+  const drawn = carousel.locator('img');
+  await expect(drawn).toHaveCount(3, { timeout: 10_000 });
+  const sources = await drawn.evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((img) => ({ src: img.currentSrc, width: img.naturalWidth })),
+  );
+  expect(sources.map(({ src }) => decodeURIComponent(new URL(src).pathname))).toEqual([
+    '/assets/images/Carrossel 1.webp',
+    '/assets/images/Carrossel 2.webp',
+    '/assets/images/Carrossel 3.webp',
+  ]);
+  // Drawn at twice the phone's width in points, as the PNGs are.
+  expect(sources.every(({ width }) => width === 780)).toBe(true);
+  expect(pictures.filter((name) => name.endsWith('.png'))).toEqual([]);
+  expect(pictures).toEqual(
+    expect.arrayContaining(['splashscreen.webp', 'Carrossel 1.webp', 'Carrossel 2.webp', 'Carrossel 3.webp']),
+  );
 });

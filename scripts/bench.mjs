@@ -13,6 +13,7 @@ import { build } from 'vite';
 import { freePort, reportLongList, standInSettings } from './bench_long_list.mjs';
 import { reportCalendar } from './bench_calendar.mjs';
 import { reportStart } from './bench_start.mjs';
+import { reportDailyStart } from './bench_daily_start.mjs';
 
 const KIB = 1024;
 const TARGETS = { firstRoute: 120 * KIB, wholeApp: 350 * KIB };
@@ -25,6 +26,7 @@ try {
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   report(outDir);
   await reportStart(outDir, apiPort);
+  await reportDailyStart(outDir, apiPort);
   await reportLongList(outDir, apiPort);
   await (await import('./bench_autorizacoes.mjs')).reportAutorizacoes(outDir, apiPort);
   await reportCalendar(outDir, apiPort);

@@ -3,6 +3,7 @@
 // times. It reports how long the first rows take to show after the lists' answer and the longest
 // main-thread task while the list is scrolled to its end. It reports; it never fails on a time.
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
@@ -132,25 +133,48 @@ export function launchPhoneBrowser() {
   });
 }
 
-/**
- * A phone page of `browser` with `initScript` run before the app, on the sign-in page of `appUrl` with
- * the sample surgeon's e-mail and password typed in, and the CPU slowed; the caller taps "Entrar".
- */
-export async function openSignInSlowed(browser, appUrl, initScript) {
-  const context = await browser.newContext({
+/** A browser context on the browser tests' phone. */
+export function newPhoneContext(browser) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
+}
+
+/** From a first start's splash: its two seconds, the carousel skipped, the sign-in form filled in. */
+export async function fillSignIn(page, email, password) {
+  await page.getByRole('button', { name: 'Pular' }).first().click({ timeout: 15_000 });
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Senha', { exact: true }).fill(password);
+}
+
+/** A first start signed in by hand; the home opens next. */
+export async function signInByHand(page, email, password) {
+  await fillSignIn(page, email, password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Stops a stand-in of startStandIn and waits until it has let its port go. */
+export async function stopStandIn(standIn) {
+  if (!standIn || standIn.exitCode !== null) return;
+  const exited = once(standIn, 'exit');
+  standIn.kill();
+  await exited;
+}
+
+/**
+ * A phone page of `browser` with `initScript` run before the app, on the sign-in page of `appUrl` with
+ * the sample surgeon's e-mail and password typed in, and the CPU slowed; the caller taps "Entrar".
+ */
+export async function openSignInSlowed(browser, appUrl, initScript) {
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(initScript);
   await page.goto(appUrl);
-  // The splash's two seconds, the carousel, the sign-in page.
-  await page.getByRole('button', { name: 'Pular' }).first().click({ timeout: 15_000 });
-  await page.getByRole('textbox', { name: 'Email' }).fill(SAMPLE_EMAIL);
-  await page.getByLabel('Senha', { exact: true }).fill(SAMPLE_PASSWORD);
+  await fillSignIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;

@@ -3,25 +3,27 @@
 // first byte on. Each figure is the median of the starts. It reports; it never fails on a time.
 import {
   CPU_SLOWDOWN,
+  fillSignIn,
   launchPhoneBrowser,
   ms,
+  newPhoneContext,
   serveBuild,
   startStandIn,
+  stopStandIn,
   verdict,
 } from './bench_long_list.mjs';
-import { once } from 'node:events';
 import { tsImport } from 'tsx/esm/api';
 
 const { SAMPLE_EMAIL, SAMPLE_PASSWORD } = await tsImport('../fake-api/seed.ts', import.meta.url);
 
 const STARTS = 5;
-const SPLASH_DELAY_MS = 2000;
+export const SPLASH_DELAY_MS = 2000;
 const TARGETS = { splashPaintMs: 250, longestTaskMs: 200, nextRouteMs: 100 };
-const HOME_LISTS = 'ul[aria-label="Novas Autorizações"] li';
+export const HOME_LISTS = 'ul[aria-label="Novas Autorizações"] li';
 
 // Runs in the page before anything else. Only watches: paints, long tasks, layout shifts, the splash's
 // picture, the moment the splash's 2-second timer fires, and when the routes after it are drawn.
-function watchStart([splashDelay, homeLists]) {
+export function watchStart([splashDelay, homeLists]) {
   const bench = { longTasks: [], shifts: 0, splashPaintAt: null, timerEndAt: null, drawn: {} };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -73,13 +75,7 @@ function watchStart([splashDelay, homeLists]) {
 }
 
 async function oneStart(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -101,9 +97,7 @@ async function oneStart(browser, appUrl) {
       };
     });
 
-    await page.getByRole('button', { name: 'Pular' }).first().click({ timeout: 15_000 });
-    await page.getByRole('textbox', { name: 'Email' }).fill(SAMPLE_EMAIL);
-    await page.getByLabel('Senha', { exact: true }).fill(SAMPLE_PASSWORD);
+    await fillSignIn(page, SAMPLE_EMAIL, SAMPLE_PASSWORD);
     const tapAt = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Entrar' }).click();
     await page.waitForFunction(() => window.__bench.drawn.homeLists, null, { timeout: 60_000, polling: 100 });
@@ -114,7 +108,7 @@ async function oneStart(browser, appUrl) {
   }
 }
 
-const median = (values) => {
+export const median = (values) => {
   const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value));
   if (known.length === 0) return null;
   const sorted = [...known].sort((a, b) => a - b);
@@ -158,11 +152,7 @@ export async function reportStart(outDir, apiPort) {
     await browser?.close();
     await server?.close();
     // The next case starts its own stand-in on the same port.
-    if (standIn && standIn.exitCode === null) {
-      const exited = once(standIn, 'exit');
-      standIn.kill();
-      await exited;
-    }
+    await stopStandIn(standIn);
   }
 }
 

@@ -13,6 +13,7 @@ import { LoginRepository, signInWithKeptCredentials } from './app/api/api.reposi
 import { SessionRenewal } from './app/api/session_renewal';
 import { SessionRetryHook } from './app/services/session_retry_hook';
 import { clearToRoute } from './app/utils/navigation';
+import { loadHomeModule } from './app/routers/home.loader';
 
 /** The root module: the app-wide services and the top-level routes. */
 export class AppModule extends Module {
@@ -65,7 +66,7 @@ export class AppModule extends Module {
 
   readonly routers: readonly RouteDeclaration[] = [
     Route.module('/', () => import('./app/routers/login.module').then((m) => m.LoginModule)),
-    Route.module('/home', () => import('./app/routers/home.module').then((m) => m.HomeModule)),
+    Route.module('/home', loadHomeModule),
     Route.module('/perfil', () =>
       import('./app/routers/home_submodules/perfil.module').then((m) => m.PerfilModule),
     ),

@@ -6,8 +6,6 @@ import { createBackButton, dispatchBackButton } from './platform/back_button/bac
 import { createRouter, type Router } from './platform/router/create_router';
 import { rootErrorReports } from './root_error_reports';
 import { hideNativeSplashWhenPainted } from './platform/splash/native_splash';
-import { whenIdleAfterPaint } from './platform/idle/after_paint';
-import { LocalStorageService, StorageKeys } from './app/services/localstorage.service';
 
 /** The back button closes the top dialog or page; with nothing left to close it leaves the app. */
 function bindBackButton(router: Router) {
@@ -53,14 +51,6 @@ function main() {
   // React's first commit clears #root and the HTML splash with it: it waits until the splash page
   // exists, so React's splash takes the place of the HTML one in the same frame.
   when(() => router.navigator.stack.length > 0, { timeout: FIRST_ROUTE_WAIT_MS }).then(render, render);
-  // The splash's decision reads the device's storage, whose web plugin loads on first use: one read
-  // while the splash shows, so the next route is not kept waiting for it.
-  whenIdleAfterPaint(() => {
-    router.injector
-      .get(LocalStorageService)
-      .get(StorageKeys.firstAccess)
-      .catch(() => undefined);
-  });
 }
 
 main();

@@ -11,6 +11,7 @@ import { HomeController } from '../controllers/home.controller';
 import { CustomDioService } from '../services/custom_dio.service';
 import { LocalStorageService } from '../services/localstorage.service';
 import { createHomePage, type HomePageSlot } from '../view/pages/home.page';
+export { prepareHome } from '../view/pages/home.prepare';
 import { PrincipalModule } from './home_submodules/principal.module';
 import { emergenciaBinds } from './emergencia.binds';
 import { calendarControllerBind, calendarStoreBind } from './calendar.binds';

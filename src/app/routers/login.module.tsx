@@ -11,11 +11,13 @@ import { CarrosselController } from '../controllers/carrossel.controller';
 import { LoginController } from '../controllers/login.controller';
 import { RecuperarController } from '../controllers/recuperar.controller';
 import { CustomDioService } from '../services/custom_dio.service';
-import { LocalStorageService } from '../services/localstorage.service';
+import { LocalStorageService, StorageKeys } from '../services/localstorage.service';
 import { createSplashPage } from '../view/pages/login_module/splash.page';
 import { whenIdleAfterPaint } from '../../platform/idle/after_paint';
-import { pageChunk, type PageChunk } from '../../platform/router/page_chunk';
+import { pageChunk } from '../../platform/router/page_chunk';
+import { preloadHttpTransport } from '../../platform/http/http_client';
 import { signInBinds } from './sign_in.binds';
+import { splashPreloads, type SplashPreload } from './splash_preloads';
 
 // Only the splash comes with the module; each other page is a chunk of its own, fetched while the
 // splash shows, so React's first page waits for no MUI and the next page is there when the timer ends.
@@ -29,16 +31,52 @@ const carrosselChunk = pageChunk(() =>
 const loginChunk = pageChunk(() => import('../view/pages/login_module/login.page'));
 const cadastroChunk = pageChunk(() => import('../view/pages/login_module/cadastro.page'));
 const recuperarChunk = pageChunk(() => import('../view/pages/login_module/recuperar.page'));
+// With the home's code, its pictures and fonts: they come from the home chunk, so nothing of the home
+// is in this module's.
+const homeChunk = pageChunk(() =>
+  import('./home.module').then(async (module) => {
+    await module.prepareHome();
+    return module;
+  }),
+);
 
-/** One chunk per idle moment, the splash's likely next pages first, so no fetch makes one long task. */
-function preloadPages(chunks: readonly PageChunk<unknown>[]) {
-  const [next, ...rest] = chunks;
+function preloaderOf(what: SplashPreload, storage: LocalStorageService): () => Promise<unknown> {
+  switch (what) {
+    case 'carrossel':
+      return carrosselChunk.preload;
+    case 'login':
+      return loginChunk.preload;
+    case 'cadastro':
+      return cadastroChunk.preload;
+    case 'recuperar':
+      return recuperarChunk.preload;
+    // The sign-in's first request waits for the device's stores and the HTTP transport.
+    case 'session':
+      return () => Promise.all([storage.prepare(), preloadHttpTransport()]);
+    case 'home':
+      return homeChunk.preload;
+  }
+}
+
+/** One fetch per idle moment, in turn, so no fetch makes one long task. A failed one is fetched again when needed. */
+function preloadInTurn(preloaders: readonly (() => Promise<unknown>)[]) {
+  const [next, ...rest] = preloaders;
   if (!next) return;
   whenIdleAfterPaint(() => {
-    next.preload().then(
-      () => preloadPages(rest),
-      // Fetched again when the page is opened; a push whose page cannot load fails as for a module.
-      () => preloadPages(rest),
+    next().then(
+      () => preloadInTurn(rest),
+      () => preloadInTurn(rest),
+    );
+  });
+}
+
+/** Fetches ahead what the splash's decision is likely to open, by what the device has stored. */
+function preloadAfterSplash(storage: LocalStorageService) {
+  whenIdleAfterPaint(() => {
+    // Unreadable storage: the splash will open the sign-in page, which the first-start order fetches early too.
+    const firstAccess = storage.get(StorageKeys.firstAccess).catch(() => null);
+    void firstAccess.then((value) =>
+      preloadInTurn(splashPreloads(value).map((what) => preloaderOf(what, storage))),
     );
   });
 }
@@ -75,8 +113,9 @@ export class LoginModule extends Module {
 
   readonly routers: readonly RouteDeclaration[] = [
     Route.page('/', (context) => {
-      preloadPages([carrosselChunk, loginChunk, cadastroChunk, recuperarChunk]);
-      return createSplashPage(context, context.injector.get(LocalStorageService));
+      const storage = context.injector.get(LocalStorageService);
+      preloadAfterSplash(storage);
+      return createSplashPage(context, storage);
     }),
     Route.page(
       '/carrossel',

@@ -239,6 +239,7 @@ function failingCredentials(failing: readonly (keyof CredentialStorage)[], store
   return {
     store,
     credentials: {
+      prepare: () => (failing.includes('prepare') ? fail() : store.prepare()),
       get: (key) => (failing.includes('get') ? fail() : store.get(key)),
       set: (key, value) => (failing.includes('set') ? fail() : store.set(key, value)),
       remove: (key) => (failing.includes('remove') ? fail() : store.remove(key)),
@@ -417,5 +418,22 @@ describe('LocalStorageService with a failing credential storage', () => {
     await storage.put('token', 'eyJ.secret');
     await flush();
     expect(warn.mock.calls).toEqual([['LocalStorageService: the device did not store "token"']]);
+  });
+});
+
+describe('LocalStorageService.prepare', () => {
+  it('gets both stores ready without reading a credential, and fails when the credential storage cannot be set up', async () => {
+    const { storage, credentials } = make(new MemoryStore({ email: 's:ana@hospital.com' }));
+    const prepare = vi.spyOn(credentials, 'prepare');
+    const get = vi.spyOn(credentials, 'get');
+    await storage.prepare();
+    expect(prepare).toHaveBeenCalledOnce();
+    expect(get).not.toHaveBeenCalled();
+    expect(await storage.get(StorageKeys.email)).toBe('ana@hospital.com');
+
+    const locked = failingCredentials(['prepare']);
+    await expect(new LocalStorageService(new MemoryStore(), locked.credentials).prepare()).rejects.toThrow(
+      'keychain locked',
+    );
   });
 });

@@ -66,6 +66,14 @@ export class LocalStorageService {
     private readonly _credentials: CredentialStorage = deviceCredentialStorage,
   ) {}
 
+  /**
+   * Loads both device stores' code and the preferences ahead of the first read that would wait for
+   * them (the splash's decision, the first request's token); reads no credential.
+   */
+  async prepare(): Promise<void> {
+    await Promise.all([this._loadView(), this._credentials.prepare()]);
+  }
+
   /** The stored value of its kind, or null when the key is absent. */
   async get(key: string): Promise<StoredValue | null> {
     if (key === StorageKeys.password) {

@@ -61,6 +61,11 @@ function loadTransport(): Promise<AxiosInstance> {
   return transport;
 }
 
+/** Fetches the transport ahead of the first request, which would otherwise wait for it. */
+export function preloadHttpTransport(): Promise<void> {
+  return loadTransport().then(() => undefined);
+}
+
 export class HttpClient {
   /** Paths are joined to this; may be changed at any time. */
   baseUrl: string;

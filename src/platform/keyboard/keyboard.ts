@@ -68,7 +68,9 @@ export class ViewportKeyboardInset extends WatchedInset {
     if (!viewport) return;
     const measure = () => report(window.innerHeight - viewport.height - viewport.offsetTop);
     for (const event of VIEWPORT_EVENTS) viewport.addEventListener(event, measure);
-    measure();
+    // Reading the sizes forces a layout: the first reading waits for the frame's own, instead of forcing
+    // one in the middle of the screen's first render.
+    requestAnimationFrame(measure);
   }
 }
 

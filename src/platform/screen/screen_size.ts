@@ -10,13 +10,23 @@ export interface ScreenSize {
   height: number;
 }
 
-let snapshot: ScreenSize = { width: 0, height: 0 };
+let snapshot: ScreenSize | null = null;
 
-function readScreenSize(): ScreenSize {
+// Reading the window's size forces a layout, which in the middle of a render is paid again for every
+// reader: the size is read once and then again only when the window says it changed.
+function measure(): void {
   const { innerWidth: width, innerHeight: height } = window;
   // useSyncExternalStore needs the same object for the same size.
-  if (width !== snapshot.width || height !== snapshot.height) snapshot = { width, height };
-  return snapshot;
+  if (width !== snapshot?.width || height !== snapshot.height) snapshot = { width, height };
+}
+
+function readScreenSize(): ScreenSize {
+  if (snapshot === null) {
+    // Before any view's own listener, so that views read the new size when they hear of the change.
+    for (const event of SCREEN_EVENTS) window.addEventListener(event, measure);
+    measure();
+  }
+  return snapshot!;
 }
 
 function subscribe(onChange: () => void): () => void {
@@ -30,3 +40,7 @@ function subscribe(onChange: () => void): () => void {
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, readScreenSize);
 }
+
+// Read once as the module loads, which is ahead of the first screen that needs it and, in the app, in idle
+// time while the layout is clean: that first reading then costs no layout either.
+readScreenSize();

@@ -8,6 +8,8 @@
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 export interface CredentialStorage {
+  /** Gets the storage ready (its code loaded, its access set) ahead of the first item call; touches no item. */
+  prepare(): Promise<void>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
@@ -33,6 +35,7 @@ function configure(): Promise<void> {
 }
 
 export const deviceCredentialStorage: CredentialStorage = {
+  prepare: configure,
   // The item calls store the text as it is (no JSON or date conversion by the plugin).
   get: async (key) => {
     await configure();

@@ -11,6 +11,10 @@ export class MemoryStore implements KeyValuePreferences, CredentialStorage {
     this.entries = new Map(Object.entries(initial));
   }
 
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
   readAll(): Promise<Map<string, string>> {
     return Promise.resolve(new Map(this.entries));
   }

@@ -17,7 +17,9 @@ vi.mock('../../../platform/orientation/orientation', () => ({
 
 // The dialog is its own module's to test; here only that the icon opens it over the page.
 const emergency = vi.hoisted(() => ({ show: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../view/widget/home/cirurgia.emergency', () => ({ showCirurgiaEmergencyDialog: emergency.show }));
+vi.mock('../../view/widget/home/cirurgia.emergency.opener', () => ({
+  showCirurgiaEmergencyDialog: emergency.show,
+}));
 
 stubListLayout();
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageContext } from '../../../platform/router/router.types';
 import { useScreenSize, type ScreenSize } from '../../../platform/screen/screen_size';
 import { AutorizacaoController } from '../../controllers/autorizacao.controller';
@@ -71,7 +71,11 @@ interface ListaProps {
 /** The latest search's answer: a spinner while it is out (or failed), a note when empty, else the cards. */
 const ListaAutorizacoes = observer(function ListaAutorizacoes({ controller, ...list }: ListaProps) {
   const screen = useScreenSize();
-  const cirurgias = controller.cirurgiasFiltradas?.value;
+  const answer = controller.cirurgiasFiltradas?.value;
+  // The answer is read in one task and drawn in a later, interruptible one: a keystroke meanwhile is not
+  // kept waiting behind both. Until then the spinner stays, as while the answer was out.
+  const drawn = useDeferredValue(answer);
+  const cirurgias = drawn === answer ? answer : undefined;
   const box = { height: screen.height / 4, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   if (cirurgias === undefined || cirurgias === null) {
     return (

@@ -3,7 +3,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { whenIdleAfterPaint } from '../../../platform/idle/after_paint';
 import { useScreenSize } from '../../../platform/screen/screen_size';
 import type { CarrosselController } from '../../controllers/carrossel.controller';
-import { assetUrl } from '../../utils/assets';
+import { assetUrl, webpOf } from '../../utils/assets';
+import { pictureImage } from '../../../platform/preload/prepare_first_draw';
+import { WebPicture } from '../components/web_picture';
 import { accentColor, slate, white } from '../../utils/colors';
 import { CustomText, type TextAlign } from '../widget/custom.text';
 import { BottomBar } from '../widget/carrossel/bottom_bar';
@@ -26,8 +28,8 @@ const OnboardingPage = observer(function OnboardingPage(props: OnboardingPagePro
   const { width: w, height: h } = useScreenSize();
   return (
     <div style={{ position: 'relative', width: '100%', height: h, overflow: 'hidden' }}>
-      <img
-        src={assetUrl(`assets/images/${image}`)}
+      <WebPicture
+        png={`assets/images/${image}`}
         alt=""
         draggable={false}
         style={{ position: 'absolute', inset: 0, width: '100%', height: h, objectFit: 'cover' }}
@@ -83,9 +85,9 @@ let preparedImages: HTMLImageElement[] = [];
  */
 export async function prepareCarrossel(): Promise<void> {
   preparedImages = PAGE_IMAGES.map((image) => {
-    const img = new Image();
-    img.src = assetUrl(`assets/images/${image}`);
-    return img;
+    const png = `assets/images/${image}`;
+    // The same choice as the pages' <picture>: the WebP where the web view reads it.
+    return pictureImage(assetUrl(png), assetUrl(webpOf(png)));
   });
   await Promise.all(preparedImages.map((img) => img.decode?.().catch(() => undefined)));
 }

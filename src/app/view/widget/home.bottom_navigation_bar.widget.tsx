@@ -9,14 +9,17 @@ import { CustomBottomNavigationItem, TintedAssetIcon } from '../components/botto
 
 const unselectedColor = midGrey;
 
+/** The tabs' icons, drawn as masks. */
+export const HOME_TAB_ICONS = [
+  'assets/icons/stethoscope_bottom_icon.svg',
+  'assets/icons/calendar_bottom_icon.svg',
+  'assets/icons/clipboard_bottom_icon.svg',
+  'assets/icons/ic_mais.svg',
+] as const;
+
 const _menu = {
   titles: ['Principal', 'Calendário', 'Autorizações', 'Mais'],
-  icons: [
-    'assets/icons/stethoscope_bottom_icon.svg',
-    'assets/icons/calendar_bottom_icon.svg',
-    'assets/icons/clipboard_bottom_icon.svg',
-    'assets/icons/ic_mais.svg',
-  ],
+  icons: HOME_TAB_ICONS,
 } as const;
 
 /** Same look as the other items, with a 9-point gap under the icon. */

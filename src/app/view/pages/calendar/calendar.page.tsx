@@ -12,7 +12,7 @@ import { HomeController } from '../../../controllers/home.controller';
 import { accentColor, errorRed, offWhite, orange, white } from '../../../utils/colors';
 import { UI } from '../../../utils/ui';
 import { CustomText } from '../../widget/custom.text';
-import { showCirurgiaEmergencyDialog } from '../../widget/home/cirurgia.emergency';
+import { showCirurgiaEmergencyDialog } from '../../widget/home/cirurgia.emergency.opener';
 import { CalendarEventCard } from './calendar_event_card';
 import { CalendarTopBar } from './calendar_top_bar';
 import { diagnostic } from '../../../../platform/diagnostics/diagnostics';

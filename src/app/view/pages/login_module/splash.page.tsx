@@ -5,7 +5,7 @@ import type { PageContext } from '../../../../platform/router/router.types';
 import { LoginRepository } from '../../../api/api.repository';
 import { StorageKeys, type LocalStorageService } from '../../../services/localstorage.service';
 import { replaceRoute } from '../../../utils/navigation';
-import { assetUrl } from '../../../utils/assets';
+import { WebPicture } from '../../components/web_picture';
 // Not ui.tsx: the splash is drawn before MUI has loaded.
 import { backgroundColor } from '../../../utils/colors';
 import { nextSplashStep, type SplashReadings, type SplashRoute } from './splash_route';
@@ -93,8 +93,8 @@ export function createSplashPage(
 export const SplashPage = observer(function SplashPage() {
   return (
     <div style={{ position: 'absolute', inset: 0, backgroundColor }}>
-      <img
-        src={assetUrl('assets/images/splashscreen.png')}
+      <WebPicture
+        png="assets/images/splashscreen.png"
         alt="Orvento"
         style={{
           display: 'block',

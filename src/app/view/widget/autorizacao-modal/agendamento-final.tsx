@@ -23,7 +23,7 @@ import { ProgressoView } from '../checklist/progress.view';
 import { showDesmarcarCirurgiaDialog } from './alert-desmarcar-cirurgia';
 import { FormTextButtonFlat } from './agendamento-final-components/buttons';
 import { checkBox } from './agendamento-final-components/check-box';
-import { datePickerOpener } from './agendamento-final-components/date-picker.dialog';
+import { datePickerOpener } from './agendamento-final-components/date_picker.opener';
 import { FornecedorMateriais, marcarEmergencia } from './agendamento-final-components/fornecedor-materiais';
 import { AutorizadaFormField } from './agendamento-final-components/inputs';
 import { AutorizadaFormLabel } from './agendamento-final-components/labels';

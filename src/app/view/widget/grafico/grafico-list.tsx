@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useDeferredValue, useEffect, useRef } from 'react';
 import type { PendingResult } from '../../../../platform/state/pending_result';
 import type { GraficoModel } from '../../../models/grafico.model';
 import { Grafico } from './grafico';
@@ -12,7 +12,9 @@ export interface GraficoListProps {
 
 /** The six rings once the counts are in; nothing while they load or after a failed load. */
 export const GraficoList = observer(function GraficoList({ graficos }: GraficoListProps) {
-  const model = graficos?.value;
+  // Drawn at a lower priority than the list of surgeries, which answers right after: when both are in,
+  // the list comes first and the rings (and their animation) after it.
+  const model = useDeferredValue(graficos?.value);
   const rings = model ? graficoRings(model) : undefined;
   // A reload hides the rings while it is pending; when they come back, each grows from what it drew
   // before, so only the states whose share changed move.

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import type { PendingResult } from '../../../../platform/state/pending_result';
 import type { CirurgiaModel } from '../../../models/cirurgia.model';
 import { AvisoVazio } from '../notificacao/mensagem';
@@ -16,7 +17,8 @@ export interface CirurgiaListProps {
 
 /** The next scheduled surgeries, side by side; nothing until they are in. */
 export const CirurgiaList = observer(function CirurgiaList({ cirurgiasAgendadas }: CirurgiaListProps) {
-  const list = cirurgiasAgendadas?.value;
+  // Drawn at a lower priority than the principal list of surgeries: when both are in, that comes first.
+  const list = useDeferredValue(cirurgiasAgendadas?.value);
   if (list === undefined) return null;
   if (list.length === 0) return <NaoHaCirurgiaMensagem />;
   return (

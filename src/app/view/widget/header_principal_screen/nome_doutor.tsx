@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import type { PendingResult } from '../../../../platform/state/pending_result';
 import type { UserModel } from '../../../models/user.model';
 import { CustomText } from '../custom.text';
@@ -17,7 +18,8 @@ export const NomeDoutor = observer(function NomeDoutor({
 }: {
   user: PendingResult<UserModel> | undefined;
 }) {
-  const value = user?.value;
+  // Drawn at a lower priority than the list of surgeries: when both are in, the list comes first.
+  const value = useDeferredValue(user?.value);
   if (!value) {
     return <SpinnerBox size={40} />;
   }

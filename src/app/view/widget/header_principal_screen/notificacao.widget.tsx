@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import type { PendingResult } from '../../../../platform/state/pending_result';
 import type { TotalNotificacaoModel } from '../../../models/notificacao.model';
@@ -62,7 +63,8 @@ export interface NotificacaoWidgetProps {
 export const NotificacaoWidget = observer(function NotificacaoWidget({
   totalNotificacao,
 }: NotificacaoWidgetProps) {
-  const value = totalNotificacao?.value;
+  // Drawn at a lower priority than the list of surgeries: when both are in, the list comes first.
+  const value = useDeferredValue(totalNotificacao?.value);
   if (!value) {
     return <SpinnerBox size={40} />;
   }

@@ -1,5 +1,6 @@
 import Avatar from '@mui/material/Avatar';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import type { PendingResult } from '../../../../platform/state/pending_result';
 import type { UserModel } from '../../../models/user.model';
 import { TintedAssetIcon } from '../../components/bottom_navigation_item.component';
@@ -15,7 +16,8 @@ export const UserAvatar = observer(function UserAvatar({
 }: {
   user: PendingResult<UserModel> | undefined;
 }) {
-  const value = user?.value;
+  // Drawn at a lower priority than the list of surgeries: when both are in, the list comes first.
+  const value = useDeferredValue(user?.value);
   if (!value) {
     return <SpinnerBox size={SIZE} />;
   }

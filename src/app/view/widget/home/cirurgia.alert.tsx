@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useScreenSize } from '../../../../platform/screen/screen_size';
 import { assetUrl } from '../../../utils/assets';
-import { showCirurgiaEmergencyDialog } from './cirurgia.emergency';
+import { showCirurgiaEmergencyDialog } from './cirurgia.emergency.opener';
 import { black, white } from '../../../utils/colors';
 
 export const CIRURGIA_ALERT_TEXT = 'Nova Cirurgia de Emergência';

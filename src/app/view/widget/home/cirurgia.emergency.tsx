@@ -1,10 +1,9 @@
-// Exports showCirurgiaEmergencyDialog(navigator): the emergency surgery dialog, for the pill and the calendar.
+// The emergency surgery dialog's content; cirurgia.emergency.opener opens it, for the pill and the calendar.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { useDialogWillPop } from '../../../../platform/router/dialog_guard';
-import type { DialogOptions, NavigatorApi } from '../../../../platform/router/navigator.types';
 import { useNavigator } from '../../../../platform/router/navigator_context';
 import { useInject } from '../../../../platform/router/router_context';
 import { useScreenHandle } from '../../../../platform/router/screen_handle';
@@ -21,35 +20,13 @@ import { SuggestionField } from '../../components/suggestion_field.component';
 import { FormBase } from '../../templates/form.base';
 import { MyMaskedText } from '../../templates/input-masked-text';
 import { TwoElementsInRow } from '../../templates/layouts.base';
-import { datePickerOpener } from '../autorizacao-modal/agendamento-final-components/date-picker.dialog';
+import { datePickerOpener } from '../autorizacao-modal/agendamento-final-components/date_picker.opener';
 import { CustomText } from '../custom.text';
 import { CardMaterialsAdd } from './card.materials.add';
 import { FittedBox } from './fitted_box';
 import { LabelMaterialInputs } from './label.materials.input';
 import { StateServiceEmergencia } from './state.service.emergencia';
-
-export const CIRURGIA_EMERGENCIA_TITLE = 'Cirurgia de Emergência';
-
-/** 20 from every edge of the screen, corners of 24; the surface scrolls. */
-export const cirurgiaEmergencyDialogOptions: DialogOptions = {
-  // One at a time, however fast the pill or the calendar's icon is tapped twice.
-  key: 'cirurgia-emergencia',
-  store: CirurgiaEmergencyController,
-  dismissible: true,
-  label: CIRURGIA_EMERGENCIA_TITLE,
-  surfaceStyle: {
-    borderRadius: 24,
-    margin: 20,
-    width: 'calc(100% - 40px)',
-    maxWidth: 'none',
-    maxHeight: 'calc(100% - 40px)',
-  },
-};
-
-/** Opens the dialog over the app with a new emergency store, disposed when the dialog closes. */
-export function showCirurgiaEmergencyDialog(navigator: NavigatorApi): Promise<unknown> {
-  return navigator.showDialog(<CirurgiaEmergency />, cirurgiaEmergencyDialogOptions);
-}
+import { CIRURGIA_EMERGENCIA_TITLE } from './cirurgia_emergencia.title';
 
 /** The accent circle: the spinner while a save runs (a tap then does nothing), else a forward arrow. */
 const SalvarButton = observer(function SalvarButton({

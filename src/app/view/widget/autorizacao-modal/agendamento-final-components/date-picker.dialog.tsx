@@ -8,10 +8,9 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales';
 import { startOfDay } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
-import type { DatePickerOpener } from '../../../../controllers/modal-checklist.controller';
 import type { DateLimits } from '../../../../controllers/agendamento-final.decision';
-import type { NavigatorApi } from '../../../../../platform/router/navigator.types';
 import { useNavigator } from '../../../../../platform/router/navigator_context';
+import { DATE_PICKER_MARGIN } from './date_picker.layout';
 
 const localeText = pickersPtBR.components.MuiLocalizationProvider.defaultProps.localeText;
 
@@ -32,7 +31,7 @@ function DatePickerActions({ className, sx }: PickersActionBarProps) {
 }
 
 /** The dialog's margin on each side. */
-const MARGIN = 8;
+const MARGIN = DATE_PICKER_MARGIN;
 
 /** The toolkit draws its views 320 wide; on a narrower phone they take what the dialog leaves. */
 const narrowScreenSx = {
@@ -59,15 +58,4 @@ export function DatePickerDialog({ initialDate, minDate, maxDate }: DateLimits) 
       />
     </LocalizationProvider>
   );
-}
-
-/** The date picker opener of a page: the picker as a dialog over the checklist dialog. */
-export function datePickerOpener(navigator: NavigatorApi): DatePickerOpener {
-  return (limits) =>
-    navigator.showDialog<Date>(<DatePickerDialog {...limits} />, {
-      key: 'data-da-cirurgia',
-      label: 'Data da cirurgia',
-      // Narrow margins, so that a phone 320 wide still shows the whole week.
-      surfaceStyle: { margin: MARGIN, maxWidth: `calc(100% - ${2 * MARGIN}px)` },
-    });
 }

@@ -12,7 +12,7 @@ import { CirurgiaEmergencyController } from '../../../../controllers/cirurgia.em
 import type { HomeController } from '../../../../controllers/home.controller';
 import type { CirurgiaEmergenciaModel } from '../../../../models/cirurgia_emergencia.model';
 import { CirurgiaAlert } from '../cirurgia.alert';
-import { showCirurgiaEmergencyDialog } from '../cirurgia.emergency';
+import { showCirurgiaEmergencyDialog } from '../cirurgia.emergency.opener';
 
 export const HOSPITAIS = ['Santa Casa', 'Hospital Sanatório', 'Hospital São Lucas'];
 export const FORNECEDORES = [null, 'Ortomed', 'MedSul'];
