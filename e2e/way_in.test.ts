@@ -45,6 +45,8 @@ test.describe('first start', () => {
     await expect(carousel.getByText('Aproveite todas as funcionalidades!')).toBeInViewport();
     await expect(carousel.getByText('Organize e automatize seu processo')).toBeInViewport();
     await expect.poll(litDots).toEqual(['1', '1', '1']);
+    // The next swipe starts once the page has come to rest, however slow the machine.
+    await expect(carousel.getByText('Organize e automatize seu processo')).toBeInViewport({ ratio: 1 });
     await swipeLeft();
     await expect(carousel.getByText('Crie já sua conta.')).toBeInViewport();
     await expect(carousel.getByText('que o Orvento têm a')).toBeInViewport();
