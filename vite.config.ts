@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { buildKindFor } from './src/platform/build/build_kind.ts';
 import { readSettings, SettingsError } from './src/app/utils/settings.ts';
 import { bundleGuardPlugin } from './vite-plugins/bundle_guard.ts';
+import { compileHintsPlugin } from './vite-plugins/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './vite-plugins/content_security_policy.ts';
 import { settingsGuardPlugin } from './vite-plugins/settings_guard.ts';
 
@@ -33,6 +34,7 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicyPlugin(buildSettings(mode)),
       bundleGuardPlugin(),
       settingsGuardPlugin(),
+      compileHintsPlugin(),
     );
   }
   return {

@@ -207,6 +207,34 @@ test.describe('automatic sign-in', () => {
     expect(login.body).toEqual({ email: SAMPLE_EMAIL, senha: SAMPLE_PASSWORD });
   });
 
+  test('the daily start signs in after the splash timer, and the home loads only once the sign-in answered', async ({
+    page,
+    api,
+  }) => {
+    await signInOnce(page);
+    await api.clearRequests();
+    // A slow sign-in: any load sent before its answer would arrive before it.
+    await api.fault({ path: '/api/auth/login-app', method: 'POST', delayMs: 400 });
+    await page.reload();
+    await expect(route(page, '/')).toBeVisible();
+    // While the splash waits, the home's code and pictures load, and nothing reaches the API.
+    await page.clock.runFor(1500);
+    expect(await api.requests()).toEqual([]);
+    await page.clock.runFor(500);
+    await expect(route(page, '/home').getByRole('list', { name: 'Novas Autorizações' })).toBeVisible();
+    const sent = (await api.requests()).map((request) => `${request.method} ${request.path}`);
+    expect(sent.slice(0, 2)).toEqual(['POST /api/auth/login-app', 'POST /notificacao/devices']);
+    expect(sent.slice(2)).toEqual(
+      expect.arrayContaining([
+        'GET /api/autorizacoes',
+        'GET /api/doutor',
+        'GET /api/count-notificacao',
+        'GET /api/cirurgias',
+      ]),
+    );
+    expect(sent.filter((request) => request === 'GET /api/cirurgias')).toHaveLength(3);
+  });
+
   test('a refused automatic sign-in opens "/login" with the e-mail filled in', async ({ page, api }) => {
     await signInOnce(page);
     await api.fault({ path: '/api/auth/login-app', method: 'POST', status: 401 });

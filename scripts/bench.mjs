@@ -1,10 +1,11 @@
 // npm run bench: builds the app into a temporary folder and reports, gzipped, the JS and CSS that the
 // first route loads (the entry chunk, its static imports, and React DOM and the app view that it fetches
-// at once), each route module (a dynamic-import chunk
-// with the static imports the entry has not loaded yet) and the whole app. It reports; it never fails
-// on a target. It builds in mode e2e, with the development settings of .env, so that it works from a fresh
-// clone (a release build refuses them); the bundle is the same code. The same build then serves the
-// long-list case (scripts/bench_long_list.mjs), against a stand-in API on a port of its own.
+// at once), each route module (a dynamic-import chunk with the static imports the entry has not loaded
+// yet) and the whole app, and the pictures that come in WebP against their PNGs. It reports; it never
+// fails on a target. It builds in mode e2e, with the development settings of .env, so that it works from
+// a fresh clone (a release build refuses them); the bundle is the same code. The same build then serves
+// the browser cases (start-up, daily start, long list, authorisations, calendar, registries), each
+// against a stand-in API on a port of its own.
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -90,13 +91,25 @@ function report(dir) {
   }
 
   // The whole app: every JS and CSS file the build ships, counted once.
-  const shipped = walk(dir).filter((file) => /\.(js|css)$/.test(file));
+  const shipped = walk(dir);
   const wholeJs = sum(shipped.filter((file) => file.endsWith('.js')));
   const wholeCss = sum(shipped.filter((file) => file.endsWith('.css')));
   rows.push(row('whole app', wholeJs, wholeCss, TARGETS.wholeApp));
 
   print(rows);
   if (routeKeys.length === 0) console.log('\nNo route modules yet: the app has no dynamic import() chunks.');
+  reportPictures(dir, shipped);
+}
+
+// The pictures that come in WebP (the splash's and the onboarding's), against their PNG fall-backs.
+function reportPictures(dir, shipped) {
+  const webps = shipped.filter((file) => file.endsWith('.webp'));
+  const pngs = webps.map((file) => file.replace(/\.webp$/, '.png')).filter((file) => shipped.includes(file));
+  const bytes = (files) => files.reduce((total, file) => total + statSync(join(dir, file)).size, 0);
+  console.log(
+    `\npictures: ${webps.length} in WebP, ${kib(bytes(webps))}; their PNG fall-backs ${kib(bytes(pngs))}` +
+      ` (${kib(bytes(pngs) - bytes(webps))} less where the web view reads WebP)`,
+  );
 }
 
 // The targets are on the gzipped JS.

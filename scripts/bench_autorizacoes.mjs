@@ -11,6 +11,7 @@ import {
   scrollToEnd,
   serveBuild,
   startStandIn,
+  taskMs,
   verdict,
 } from './bench_long_list.mjs';
 
@@ -117,10 +118,10 @@ export async function reportAutorizacoes(outDir, apiPort) {
     console.log(`  ${r.total} cards in the list`);
     console.log(`  first cards after the list's answer  ${first}`);
     console.log(
-      `  longest task typing in the search    ${ms(r.typingTaskMs)}  ${verdict(r.typingTaskMs, TARGETS.typingTaskMs)}`,
+      `  longest task typing in the search    ${taskMs(r.typingTaskMs)}  ${verdict(r.typingTaskMs, TARGETS.typingTaskMs)}`,
     );
     console.log(
-      `  longest task scrolling to the end    ${ms(r.scrollTaskMs)}  ${verdict(r.scrollTaskMs, TARGETS.scrollTaskMs)}  (${ms(r.scrollMs)} of scrolling)`,
+      `  longest task scrolling to the end    ${taskMs(r.scrollTaskMs)}  ${verdict(r.scrollTaskMs, TARGETS.scrollTaskMs)}  (${ms(r.scrollMs)} of scrolling)`,
     );
   } catch (error) {
     console.log(`  not measured: ${error instanceof Error ? error.message : String(error)}`);

@@ -15,7 +15,8 @@ import {
 
 const TARGET_LONGEST_TASK_MS = 100;
 const MONTHS = 12;
-const CHEVRONS = 'button[aria-label="Text to announce in accessibility modes"]';
+const PREVIOUS = 'button[aria-label="Mês anterior"]';
+const NEXT = 'button[aria-label="Próximo mês"]';
 const CALENDAR = '[data-home-page="1"]';
 
 // Runs in the page before the app: records the long tasks.
@@ -68,9 +69,8 @@ async function measure(appUrl) {
     await page.locator(`${CALENDAR} [data-calendar-marker]`).first().waitFor({ timeout: 60_000 });
     // Let the opening's tasks land before the switching starts.
     await page.waitForTimeout(1000);
-    const chevrons = page.locator(`${CALENDAR} ${CHEVRONS}`);
-    const back = centre(await chevrons.first().boundingBox());
-    const forward = centre(await chevrons.last().boundingBox());
+    const back = centre(await page.locator(`${CALENDAR} ${PREVIOUS}`).boundingBox());
+    const forward = centre(await page.locator(`${CALENDAR} ${NEXT}`).boundingBox());
     const started = await page.evaluate(() => performance.now());
     for (let step = 0; step < MONTHS; step++) await switchMonth(page, forward);
     for (let step = 0; step < MONTHS; step++) await switchMonth(page, back);

@@ -217,6 +217,8 @@ async function measure(appUrl) {
 }
 
 export const ms = (value) => `${Math.round(value)} ms`;
+/** A longest task: the browser reports only those of 50 ms or more, so none reads as "< 50 ms". */
+export const taskMs = (value) => (value === 0 ? '< 50 ms' : ms(value));
 export const verdict = (value, target) => (value <= target ? `ok, ≤ ${ms(target)}` : `OVER ${ms(target)}`);
 
 /** The build in `outDir` served on a free port of its own, and its address. */
@@ -254,7 +256,7 @@ export async function reportLongList(outDir, apiPort) {
       );
     }
     console.log(
-      `  longest task scrolling to the end    ${ms(result.longestTaskMs)}  ${verdict(result.longestTaskMs, TARGETS.longestTaskMs)}` +
+      `  longest task scrolling to the end    ${taskMs(result.longestTaskMs)}  ${verdict(result.longestTaskMs, TARGETS.longestTaskMs)}` +
         `  (${result.longTasks} tasks over 50 ms in ${ms(result.scrollMs)} of scrolling)`,
     );
   } catch (error) {

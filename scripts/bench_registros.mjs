@@ -4,10 +4,10 @@
 import {
   CPU_SLOWDOWN,
   launchPhoneBrowser,
-  ms,
   openSignInSlowed,
   serveBuild,
   startStandIn,
+  taskMs,
   verdict,
 } from './bench_long_list.mjs';
 
@@ -102,7 +102,7 @@ export async function reportRegistros(outDir, apiPort) {
     const r = await measure(served.url);
     console.log(`  ${r.total} rows in the list, ${r.drawn} drawn`);
     console.log(
-      `  longest task typing in the search    ${ms(r.typingTaskMs)}  ${verdict(r.typingTaskMs, TARGETS.typingTaskMs)}`,
+      `  longest task typing in the search    ${taskMs(r.typingTaskMs)}  ${verdict(r.typingTaskMs, TARGETS.typingTaskMs)}`,
     );
   } catch (error) {
     console.log(`  not measured: ${error instanceof Error ? error.message : String(error)}`);

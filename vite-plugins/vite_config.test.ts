@@ -32,13 +32,14 @@ describe('the Vite config', () => {
     );
   });
 
-  it('builds the browser tests’ build (mode e2e) with them, with the policy and the bundle guard', () => {
+  it('builds the browser tests’ build (mode e2e) with them, with the policy, the guards and the compile hints', () => {
     const resolved = configFor({ command: 'build', mode: 'e2e' });
     expect(pluginNames(resolved)).toEqual(
       expect.arrayContaining([
         'orvento:content-security-policy',
         'orvento:bundle-guard',
         'orvento:settings-guard',
+        'orvento:compile-hints',
       ]),
     );
   });

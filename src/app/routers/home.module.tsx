@@ -89,8 +89,12 @@ export class HomeModule extends Module {
 
   get routers(): readonly RouteDeclaration[] {
     return [
-      // The home page is bound to its store: a later home builds a new one, which loads again.
-      Route.page('/', (context) => createHomePage(context, homePages), { store: HomeController }),
+      // The home page is bound to its store: a later home builds a new one, which loads again. Its
+      // loads leave before its first render, which is long, and what answers by then is drawn with it.
+      Route.page('/', (context) => createHomePage(context, homePages), {
+        store: HomeController,
+        sendsFirst: true,
+      }),
     ];
   }
 }

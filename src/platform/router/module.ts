@@ -32,14 +32,15 @@ export const Bind = {
 export const Route = {
   /**
    * A route to a page; `store` is the page-bound store (taken on creation, released on disposal); `load`
-   * fetches the page's code, and a push waits for it before the builder runs.
+   * fetches the page's code, and a push waits for it before the builder runs; `sendsFirst` creates the
+   * page a task before it is drawn (see PageRouteDeclaration).
    */
   page(
     name: string,
     builder: PageBuilder,
-    options: { store?: Constructor<unknown>; load?: () => Promise<unknown> } = {},
+    options: Pick<PageRouteDeclaration, 'store' | 'load' | 'sendsFirst'> = {},
   ): PageRouteDeclaration {
-    return { kind: 'page', name, builder, store: options.store, load: options.load };
+    return { kind: 'page', name, builder, ...options };
   },
   /** A route into a child module, loaded on demand: `() => import('./home.module').then((m) => m.HomeModule)`. */
   module(name: string, load: ModuleLoader): ModuleRouteDeclaration {

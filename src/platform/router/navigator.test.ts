@@ -502,3 +502,58 @@ describe('the back action (maybePop)', () => {
     local.dispose();
   });
 });
+
+describe('a page that sends first', () => {
+  /** A root with a splash and a home that sends first, whose builder tells what the stack held then. */
+  function sendingFirst() {
+    const built = deferred<readonly string[]>();
+    const seen: string[] = [];
+    class Root extends Module {
+      readonly binds = [];
+      readonly routers = [
+        Route.page('/', () => 'splash'),
+        Route.page(
+          '/home',
+          ({ navigator, onDispose }) => {
+            seen.push('built');
+            built.resolve(navigator.currentRoute === undefined ? [] : [navigator.currentRoute]);
+            onDispose(() => seen.push('disposed'));
+            return 'home';
+          },
+          { sendsFirst: true },
+        ),
+      ];
+    }
+    const other = createRouter(new Root(), { initialRoute: '/' });
+    const stack = () => other.navigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'));
+    return { other, built: built.promise, seen, stack };
+  }
+
+  it('is built a task before it goes on the stack; a second push joins it, a pop waits for it', async () => {
+    const { other, built, seen, stack } = sendingFirst();
+    await flush();
+    const pushed = other.navigator.pushNamed('/home');
+    expect(other.navigator.pushNamed('/home')).toBe(pushed);
+    expect(await built).toEqual(['/']);
+    // Its stores have started; the requests they queued go out before it is drawn.
+    await Promise.resolve();
+    expect(stack()).toEqual(['/']);
+    other.navigator.pop('back');
+    await expect(pushed).resolves.toBe('back');
+    expect(seen).toEqual(['built', 'disposed']);
+    expect(stack()).toEqual(['/']);
+    other.dispose();
+  });
+
+  it('is ended with the navigator when it is still waiting, and never goes on the stack', async () => {
+    const { other, built, seen, stack } = sendingFirst();
+    await flush();
+    void other.navigator.pushNamed('/home');
+    await built;
+    other.dispose();
+    expect(seen).toEqual(['built', 'disposed']);
+    // Past the task it waited for.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stack()).toEqual([]);
+  });
+});

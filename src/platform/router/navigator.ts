@@ -9,6 +9,21 @@ import { normalizeRouteName, resolveRoute, type Resolution } from './resolve';
 import type { ModuleShape } from './router.types';
 import type { ScreenHandle } from './screen_handle';
 
+/**
+ * A macrotask: after the microtasks queued now (the requests that a page's stores started) and the tasks
+ * waiting already. A message rather than a timer, so that no test clock holds it.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 export interface PageEntry {
   readonly kind: 'page';
   readonly id: number;
@@ -38,7 +53,7 @@ type PushKind = 'push' | 'replace' | 'removeUntil';
 /**
  * The app's route stack. Every change is a transition of its own, in order: a push resolves its name
  * (loading route modules), then in one MobX action registers the modules, runs the route builder, takes
- * the page-bound store and changes the stack. Disposing a page route ends what it owns, releases its store
+ * the page-bound store and changes the stack (for a route that sends first, in an action a task later). Disposing a page route ends what it owns, releases its store
  * and takes its name off the modules' lists, which tears down the modules left without routes.
  * None of it happens in React effects.
  *
@@ -61,6 +76,8 @@ export class StackNavigator implements NavigatorApi {
   private readonly openings = new Map<string, Promise<unknown>>();
   /** The back guards that dialogs' contents registered. */
   private readonly dialogGuards = new Map<DialogEntry, DialogGuard>();
+  /** Pages created and waiting a task to go on the stack (routes that send first). */
+  private readonly unplaced = new Set<PageEntry>();
   /** One handle per entry, so views get a stable value. */
   private readonly handles = new WeakMap<StackEntry, ScreenHandle>();
   private readonly env: PageEnvironment;
@@ -234,9 +251,11 @@ export class StackNavigator implements NavigatorApi {
     return true;
   }
 
-  /** Disposes every entry, the top first (tests and app shutdown). */
+  /** Disposes every entry, the top first, and the pages not placed yet (tests and app shutdown). */
   dispose(): void {
     while (this.entries.length > 0) this.disposeEntry(this.entries.pop()!, undefined);
+    for (const entry of this.unplaced) this.disposeEntry(entry, undefined);
+    this.unplaced.clear();
   }
 
   private navigate<T>(
@@ -262,8 +281,17 @@ export class StackNavigator implements NavigatorApi {
       this.enqueue(
         () => resolveRoute(this.root, name),
         (resolution) => {
-          landed();
-          place(this.createPage(name, args, resolution, resolve as Settle));
+          const entry = this.createPage(name, args, resolution, resolve as Settle);
+          const placeIt = () => {
+            landed();
+            place(entry);
+          };
+          if (!resolution.route?.sendsFirst) return placeIt();
+          this.unplaced.add(entry);
+          return () => {
+            // Disposed meanwhile (the navigator's end): nothing to place.
+            if (this.unplaced.delete(entry)) placeIt();
+          };
         },
       ).catch((error: Error) => {
         landed();
@@ -274,12 +302,24 @@ export class StackNavigator implements NavigatorApi {
     return pushed;
   }
 
-  private enqueue<P>(prepare: () => Promise<P>, apply: (prepared: P) => void): Promise<void> {
+  /**
+   * Runs `prepare`, then `apply` in an action, after the transitions before. An `apply` that answers a
+   * callback is finished by it in an action of its own, a task later; what comes meanwhile waits for it.
+   */
+  private enqueue<P>(prepare: () => Promise<P>, apply: (prepared: P) => void | (() => void)): Promise<void> {
     this.queued++;
     const run = this.queue.then(prepare).then(
-      (prepared) => {
+      async (prepared) => {
         this.queued--;
-        runInAction(() => apply(prepared));
+        const finish = runInAction(() => apply(prepared));
+        if (!finish) return;
+        this.queued++;
+        try {
+          await nextTask();
+        } finally {
+          this.queued--;
+        }
+        runInAction(finish);
       },
       (error: unknown) => {
         this.queued--;

@@ -58,6 +58,12 @@ export interface PageRouteDeclaration {
   readonly store?: Constructor<unknown>;
   /** The page's code, fetched before the route is created (as a module route's module is). */
   readonly load?: () => Promise<unknown>;
+  /**
+   * The page is created (its builder runs, its store is taken and starts its loads) one task before it
+   * goes on the stack: its first requests leave before its first, long render, and what answers by then
+   * is in it. The push is in flight until then.
+   */
+  readonly sendsFirst?: boolean;
 }
 
 export interface ModuleRouteDeclaration {
