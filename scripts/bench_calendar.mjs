@@ -7,6 +7,7 @@ import {
   CPU_SLOWDOWN,
   launchPhoneBrowser,
   ms,
+  taskMs,
   openSignInSlowed,
   serveBuild,
   startStandIn,
@@ -106,7 +107,7 @@ export async function reportCalendar(outDir, apiPort) {
     served = await serveBuild(outDir);
     const result = await measure(served.url);
     console.log(
-      `  longest task switching months   ${ms(result.longestTaskMs)}  ${verdict(result.longestTaskMs, TARGET_LONGEST_TASK_MS)}` +
+      `  longest task switching months   ${taskMs(result.longestTaskMs)}  ${verdict(result.longestTaskMs, TARGET_LONGEST_TASK_MS)}` +
         `  (${result.longTasks} tasks over 50 ms in ${ms(result.switchingMs)} of ${2 * MONTHS} switches;` +
         ` ${result.markers} markers on the month shown)`,
     );
