@@ -53,8 +53,9 @@ type PushKind = 'push' | 'replace' | 'removeUntil';
 /**
  * The app's route stack. Every change is a transition of its own, in order: a push resolves its name
  * (loading route modules), then in one MobX action registers the modules, runs the route builder, takes
- * the page-bound store and changes the stack (for a route that sends first, in an action a task later). Disposing a page route ends what it owns, releases its store
- * and takes its name off the modules' lists, which tears down the modules left without routes.
+ * the page-bound store and changes the stack (for a route that sends first, the stack changes in an action
+ * a task later). Disposing a page route ends what it owns, releases its store and takes its name off the
+ * modules' lists, which tears down the modules left without routes.
  * None of it happens in React effects.
  *
  * A push is idempotent while it is in flight (resolving the name, loading the route's module, applying):
