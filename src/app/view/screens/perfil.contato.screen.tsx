@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import { TextField } from '../components/text_field';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppMessenger } from '../../../platform/forms/app_messenger';

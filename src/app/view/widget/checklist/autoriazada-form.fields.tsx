@@ -1,4 +1,4 @@
-import TextField from '@mui/material/TextField';
+import { TextField } from '../../components/text_field';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useState } from 'react';
 import { inputModeFor, type KeyboardType } from '../../../../platform/forms/input_types';

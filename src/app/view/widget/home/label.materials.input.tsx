@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import { TextField } from '../../components/text_field';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTextField } from '../../../../platform/forms/use_text_field';
