@@ -33,7 +33,7 @@ test('the list matches the search box, whatever order the answers come in, and a
   api,
 }) => {
   await openTab(page, api);
-  await page.screenshot({ path: 'test-results/autorizacoes-tab.png' });
+  await page.screenshot({ path: test.info().outputPath('autorizacoes-tab.png') });
   // The first search ("A") answers last.
   await api.fault({ path: '/api/autorizacoes', delayMs: 1500 });
   await searchBox(page).pressSequentially('Ana', { delay: 60 });
@@ -67,7 +67,7 @@ test('the search box finds an authorisation by its surgery too', async ({ page, 
 test('a card opens its checklist with the form first', async ({ page, api }) => {
   await openTab(page, api);
   // The card's own screenshot scrolls it on screen first, wherever the list puts it.
-  await card(page, REPORTADA.nome).screenshot({ path: 'test-results/autorizacoes-card.png' });
+  await card(page, REPORTADA.nome).screenshot({ path: test.info().outputPath('autorizacoes-card.png') });
   await card(page, REPORTADA.nome).tap();
   await expect(dialog(page).getByText(REPORTADA.nome).first()).toBeVisible();
   await api.waitForRequests({ path: `/api/checklist/${REPORTADA.id}` }, 1);
@@ -141,7 +141,7 @@ test('a timeline shows its events and opens the reported problem', async ({ page
   expect(log.headers.authorization).toMatch(/^Bearer /);
   await expect(timeline.getByRole('listitem').first()).toHaveAttribute('data-side', 'left');
   await expect(timeline.getByRole('listitem').nth(1)).toHaveAttribute('data-side', 'right');
-  await page.screenshot({ path: 'test-results/autorizacoes-timeline.png' });
+  await page.screenshot({ path: test.info().outputPath('autorizacoes-timeline.png') });
 
   await timeline
     .getByRole('button', { name: /^Problema reportado em / })
@@ -152,7 +152,7 @@ test('a timeline shows its events and opens the reported problem', async ({ page
   const [asked] = await api.waitForRequests({ path: `/api/reports/${REPORTADA.id}/*` }, 1);
   expect(asked.path).toMatch(new RegExp(`^/api/reports/${REPORTADA.id}/\\d+$`));
   await expect(report.locator('p')).not.toBeEmpty();
-  await page.screenshot({ path: 'test-results/autorizacoes-report.png' });
+  await page.screenshot({ path: test.info().outputPath('autorizacoes-report.png') });
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(1);
 });
@@ -194,7 +194,7 @@ test('a timeline that fails to load says so and closes', async ({ page, api }) =
   await api.fault({ path: '/api/log', status: 500 });
   await timelineButton(page, REPORTADA.nome).tap();
   await expect(dialog(page).getByRole('alert')).toHaveText(/Não foi possível carregar a linha do tempo\./);
-  await page.screenshot({ path: 'test-results/autorizacoes-timeline-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('autorizacoes-timeline-failed.png') });
   await dialog(page).getByRole('button', { name: 'Fechar' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

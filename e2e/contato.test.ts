@@ -22,7 +22,7 @@ test('a suggestion goes as typed, is confirmed and the screen closes a second la
   await openContato(page, api);
   // The push's slide has to end first.
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/slot-6/contato.png' });
+  await page.screenshot({ path: test.info().outputPath('contato.png') });
   const text = '  Ótimo app!\nSegunda linha ';
   await message(page).fill(text);
   await send(page).tap();
@@ -85,7 +85,7 @@ test.describe('a send that fails keeps the screen and the text', () => {
       await message(page).fill('Não chegou');
       await send(page).tap();
       await expect(page.getByText('Erro ao enviar a sugestão!')).toBeVisible();
-      await page.screenshot({ path: 'test-results/slot-6/contato-refused.png' });
+      await page.screenshot({ path: test.info().outputPath('contato-refused.png') });
       await page.clock.runFor(1500);
       await expect(message(page)).toHaveValue('Não chegou');
       await expect(send(page)).toBeVisible();

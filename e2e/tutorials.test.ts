@@ -72,7 +72,7 @@ async function swipe(page: Page, direction: 'left' | 'right') {
 test('the list shows the four tutorials, and its back arrow returns to the rows', async ({ page }) => {
   await openList(page);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/slot-6/tutorials.png' });
+  await page.screenshot({ path: test.info().outputPath('tutorials.png') });
   for (const { card } of TUTORIALS) await expect(page.getByRole('button', { name: card })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).tap();
   await expect(page.getByRole('heading', { name: 'Tutoriais' })).toHaveCount(0);
@@ -86,10 +86,10 @@ for (const { card, path, title, pages } of TUTORIALS) {
     await expect(tutorial(page, path).getByRole('heading', { name: title })).toBeVisible();
     await expect(tutorial(page, path).locator('[data-dot]')).toHaveCount(pages);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `test-results/slot-6/tutorial-${path}-1.png` });
+    await page.screenshot({ path: test.info().outputPath(`tutorial-${path}-1.png`) });
     for (let index = 1; index < pages; index++) await nextPage(page, path, index);
     await page.waitForTimeout(1000);
-    await page.screenshot({ path: `test-results/slot-6/tutorial-${path}-last.png` });
+    await page.screenshot({ path: test.info().outputPath(`tutorial-${path}-last.png`) });
     // The arrow on the last page stays there.
     await next(page, path).tap();
     await expect(litDot(page, path)).toHaveAttribute('data-dot', String(pages - 1));
@@ -124,7 +124,7 @@ test('swipes move the pages; the note shows each time its page comes into view',
   await swipe(page, 'left');
   await expect(litDot(page, path)).toHaveAttribute('data-dot', '4');
   await expect(note(page).getByText(NOTE)).toBeVisible();
-  await page.screenshot({ path: 'test-results/slot-6/tutorial-note.png' });
+  await page.screenshot({ path: test.info().outputPath('tutorial-note.png') });
   await expect(note(page).getByRole('button', { name: 'Ok' })).toHaveCSS('font-family', /^"?Lato"?,/);
   await note(page).getByRole('button', { name: 'Ok' }).tap();
   await nextPage(page, path, 5);
@@ -169,7 +169,7 @@ for (const [closing, close] of CLOSINGS) {
     await expect(viewer(page).getByRole('button', { name: /Previous|Next/ })).toHaveCount(0);
     if (closing === CLOSINGS[0][0]) {
       await page.waitForTimeout(600);
-      await page.screenshot({ path: 'test-results/slot-6/tutorial-picture.png' });
+      await page.screenshot({ path: test.info().outputPath('tutorial-picture.png') });
     }
     await close(page);
     await expect(viewer(page)).toHaveCount(0);
