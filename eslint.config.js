@@ -33,6 +33,13 @@ const testOnly = {
   message: 'Test code only: app code never ships the stand-in API or test helpers.',
 };
 
+// The toolkit's text field brings its select, menu, popover and filled input into every bundle that
+// uses it; the app's own (src/app/view/components/text_field.tsx) draws the same field without them.
+const toolkitTextField = {
+  group: ['@mui/material/TextField', '@mui/material/TextField/*'],
+  message: 'Use TextField from src/app/view/components/text_field.tsx.',
+};
+
 const restrictImports = (files, ignores, patterns) => ({
   files,
   ignores,
@@ -46,7 +53,7 @@ const layer = (files, forbidden, extra = [devicePackages]) => {
     ...extra,
     ...forbidden.map((group) => ({ group: [group], message: 'Imports go down the layers only.' })),
   ];
-  const code = restrictImports(files, testFiles, [...patterns, testOnly]);
+  const code = restrictImports(files, testFiles, [...patterns, testOnly, toolkitTextField]);
   if (patterns.length === 0) return [code];
   // A nested list in `files` matches a file that every pattern in it matches.
   const tests = restrictImports(
