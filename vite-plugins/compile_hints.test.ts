@@ -39,4 +39,26 @@ describe('compileHintsPlugin', () => {
     expect(chunks.some((chunk) => chunk.code.includes('__vite__mapDeps'))).toBe(true);
     for (const chunk of chunks) expect(chunk.code.startsWith(`${COMPILE_HINT}\n`), chunk.fileName).toBe(true);
   });
+
+  it('moves the source maps down with the code', async () => {
+    const mappingsOf = async (plugins: ReturnType<typeof compileHintsPlugin>[]) => {
+      const result = (await build({
+        configFile: false,
+        root: folder,
+        logLevel: 'silent',
+        plugins,
+        build: { write: false, sourcemap: true },
+      })) as Rolldown.RolldownOutput;
+      const maps = result.output.filter((file) => file.type === 'asset' && file.fileName.endsWith('.map'));
+      return new Map(
+        maps.map((file) => [
+          file.fileName.replace(/-[\w-]+\.js\.map$/, ''),
+          (JSON.parse(String((file as Rolldown.OutputAsset).source)) as { mappings: string }).mappings,
+        ]),
+      );
+    };
+    const [plain, hinted] = [await mappingsOf([]), await mappingsOf([compileHintsPlugin()])];
+    expect(hinted.size).toBeGreaterThanOrEqual(3);
+    for (const [name, mappings] of hinted) expect(mappings, name).toBe(`;${plain.get(name)}`);
+  });
 });
