@@ -5,22 +5,11 @@
 // the principal list drawn. It also checks that the requests keep their order: the sign-in only after the
 // timer, the home's loads only after the sign-in's answer. It reports; it never fails on a time.
 import { tsImport } from 'tsx/esm/api';
-import {
-  CPU_SLOWDOWN,
-  launchPhoneBrowser,
-  ms,
-  newPhoneContext,
-  serveBuild,
-  signInByHand,
-  startStandIn,
-  stopStandIn,
-  verdict,
-} from './bench_long_list.mjs';
-import { HOME_LISTS, median, SPLASH_DELAY_MS, watchStart } from './bench_start.mjs';
+import { CPU_SLOWDOWN, newPhoneContext, signInByHand } from './bench_long_list.mjs';
+import { HOME_LISTS, reportRuns, SPLASH_DELAY_MS, STARTS, timeLine, watchStart } from './bench_start.mjs';
 
 const { SAMPLE_EMAIL, SAMPLE_PASSWORD } = await tsImport('../fake-api/seed.ts', import.meta.url);
 
-const STARTS = 5;
 const TARGET_MS = 200;
 const SIGN_IN = '/api/auth/login-app';
 const DEVICE_REGISTRATION = '/notificacao/devices';
@@ -104,42 +93,22 @@ export async function reportDailyStart(outDir, apiPort) {
   console.log(
     `\ndaily start (signed in before): median of ${STARTS} starts, CPU slowed ${CPU_SLOWDOWN}×, times after the splash timer's end`,
   );
-  let standIn;
-  let server;
-  let browser;
-  try {
-    standIn = await startStandIn(apiPort, 'normal');
-    let url;
-    ({ server, url } = await serveBuild(outDir));
-    browser = await launchPhoneBrowser();
-    const runs = [];
-    for (let run = 0; run < STARTS; run++) runs.push(await oneDailyStart(browser, url, apiPort));
-    const m = (key) => median(runs.map((run) => run[key]));
-    const line = (label, value, target) =>
-      console.log(
-        `  ${label.padEnd(44)}${value === null ? 'not measured' : ms(value).padStart(8)}` +
-          (target === undefined || value === null ? '' : `  ${verdict(value, target)}`),
-      );
-    line('splash timer end (from the start)', m('timerEnd'));
-    line('timer end to the first row drawn', m('firstRow'), TARGET_MS);
-    line('  timer end to the sign-in sent', m('toSignIn'));
-    line('  the sign-in request', m('signIn'));
-    line('  its answer to the device registered', m('toRegistered'));
-    line("  that to the home's first load sent", m('toHomeLoads'));
-    line("  that to the lists' answer", m('toListsAnswer'));
-    line("  the lists' answer to the first row drawn", m('toFirstRow'));
-    line('longest task from the timer end to the row', m('longestTask'));
+  const oneRun = (browser, url) => oneDailyStart(browser, url, apiPort);
+  await reportRuns(outDir, apiPort, oneRun, (runs, m) => {
+    timeLine('splash timer end (from the start)', m('timerEnd'));
+    timeLine('timer end to the first row drawn', m('firstRow'), TARGET_MS);
+    timeLine('  timer end to the sign-in sent', m('toSignIn'));
+    timeLine('  the sign-in request', m('signIn'));
+    timeLine('  its answer to the device registered', m('toRegistered'));
+    timeLine("  that to the home's first load sent", m('toHomeLoads'));
+    timeLine("  that to the lists' answer", m('toListsAnswer'));
+    timeLine("  the lists' answer to the first row drawn", m('toFirstRow'));
+    timeLine('longest task from the timer end to the row', m('longestTask'));
     const ordered = runs.every((run) => run.inOrder);
     console.log(
       `  ${'requests: sign-in after the timer, then home'.padEnd(44)}${(ordered ? 'yes' : 'NO').padStart(8)}`,
     );
-  } catch (error) {
-    console.log(`  not measured: ${error instanceof Error ? error.message : String(error)}`);
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await stopStandIn(standIn);
-  }
+  });
 }
 
 // Run on its own: node scripts/bench_daily_start.mjs <build folder> <its stand-in port>

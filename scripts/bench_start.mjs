@@ -16,7 +16,7 @@ import { tsImport } from 'tsx/esm/api';
 
 const { SAMPLE_EMAIL, SAMPLE_PASSWORD } = await tsImport('../fake-api/seed.ts', import.meta.url);
 
-const STARTS = 5;
+export const STARTS = 5;
 export const SPLASH_DELAY_MS = 2000;
 const TARGETS = { splashPaintMs: 250, longestTaskMs: 200, nextRouteMs: 100 };
 export const HOME_LISTS = 'ul[aria-label="Novas Autorizações"] li';
@@ -116,9 +116,20 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Serves the build in `outDir` (made with `standInSettings(apiPort)`) and reports the start-up. */
-export async function reportStart(outDir, apiPort) {
-  console.log(`\nstart-up: median of ${STARTS} fresh starts, CPU slowed ${CPU_SLOWDOWN}×`);
+/** Prints a time with its label, and its verdict against `target` when it has one. */
+export function timeLine(label, value, target) {
+  console.log(
+    `  ${label.padEnd(44)}${value === null ? 'not measured' : ms(value).padStart(8)}` +
+      (target === undefined || value === null ? '' : `  ${verdict(value, target)}`),
+  );
+}
+
+/**
+ * Serves the build in `outDir` (made with `standInSettings(apiPort)`) against the normal seed, runs
+ * `oneRun(browser, url)` STARTS times and hands the runs to `report`; any failure prints "not measured".
+ * The stand-in stops at the end: the next case starts its own on the same port.
+ */
+export async function reportRuns(outDir, apiPort, oneRun, report) {
   let standIn;
   let server;
   let browser;
@@ -128,32 +139,33 @@ export async function reportStart(outDir, apiPort) {
     ({ server, url } = await serveBuild(outDir));
     browser = await launchPhoneBrowser();
     const runs = [];
-    for (let run = 0; run < STARTS; run++) runs.push(await oneStart(browser, url));
-    const m = Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((r) => r[key]))]));
-    const line = (label, value, target) =>
-      console.log(
-        `  ${label.padEnd(44)}${value === null ? 'not measured' : ms(value).padStart(8)}` +
-          (target === undefined || value === null ? '' : `  ${verdict(value, target)}`),
-      );
-    line('first paint', m.firstPaint);
-    line('splash painted', m.splashPaint, TARGETS.splashPaintMs);
-    line('longest task before the splash timer ends', m.longestTask, TARGETS.longestTaskMs);
-    line('total blocking time until then', m.blocking);
-    line('splash timer end (from the start)', m.timerEnd);
-    line('timer end to the next route drawn', m.nextRoute, TARGETS.nextRouteMs);
-    line('sign-in tap to the home lists drawn', m.signInToHome);
-    const shifts = Math.max(...runs.map((r) => r.shifts));
-    console.log(
-      `  ${'layout shift until the next route (worst)'.padEnd(44)}${shifts.toFixed(3).padStart(8)}  ${shifts === 0 ? 'ok, = 0' : 'OVER 0'}`,
-    );
+    for (let run = 0; run < STARTS; run++) runs.push(await oneRun(browser, url));
+    report(runs, (key) => median(runs.map((r) => r[key])));
   } catch (error) {
     console.log(`  not measured: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
     await browser?.close();
     await server?.close();
-    // The next case starts its own stand-in on the same port.
     await stopStandIn(standIn);
   }
+}
+
+/** Serves the build in `outDir` (made with `standInSettings(apiPort)`) and reports the start-up. */
+export async function reportStart(outDir, apiPort) {
+  console.log(`\nstart-up: median of ${STARTS} fresh starts, CPU slowed ${CPU_SLOWDOWN}×`);
+  await reportRuns(outDir, apiPort, oneStart, (runs, m) => {
+    timeLine('first paint', m('firstPaint'));
+    timeLine('splash painted', m('splashPaint'), TARGETS.splashPaintMs);
+    timeLine('longest task before the splash timer ends', m('longestTask'), TARGETS.longestTaskMs);
+    timeLine('total blocking time until then', m('blocking'));
+    timeLine('splash timer end (from the start)', m('timerEnd'));
+    timeLine('timer end to the next route drawn', m('nextRoute'), TARGETS.nextRouteMs);
+    timeLine('sign-in tap to the home lists drawn', m('signInToHome'));
+    const shifts = Math.max(...runs.map((r) => r.shifts));
+    console.log(
+      `  ${'layout shift until the next route (worst)'.padEnd(44)}${shifts.toFixed(3).padStart(8)}  ${shifts === 0 ? 'ok, = 0' : 'OVER 0'}`,
+    );
+  });
 }
 
 // Run on its own: node scripts/bench_start.mjs <build folder> <its stand-in port>
